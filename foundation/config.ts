@@ -1,0 +1,38 @@
+import { DEFAULT_SERVICE_ORIGIN } from './settingDefaults';
+import { checkServiceOrigin } from './settingsRules';
+
+// Each EXPO_PUBLIC_* variable is written out in full so that the bundler can inline it at build time.
+
+/** Origin of the REST service; the client's base address is this followed by `/api`. */
+export const apiHost = checkServiceOrigin(
+  'EXPO_PUBLIC_API_HOST',
+  process.env.EXPO_PUBLIC_API_HOST || DEFAULT_SERVICE_ORIGIN,
+);
+
+export const apiBaseUrl = `${apiHost}/api`;
+
+/** Base64 text of the 32-byte AES-256 key of the service's encrypted values. */
+export const decryptionKey = process.env.EXPO_PUBLIC_DECRYPTION_KEY ?? '';
+
+/** Origin of the maps web services (Geocoding, Places Autocomplete, Place Details). */
+export const mapsHost = checkServiceOrigin(
+  'EXPO_PUBLIC_MAPS_HOST',
+  process.env.EXPO_PUBLIC_MAPS_HOST || DEFAULT_SERVICE_ORIGIN,
+);
+
+export const mapsApiKey = process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '';
+
+export const supportEmailAddress = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@ruva.example.org';
+
+/** The account that the public provider page treats as a test account (no mail link). */
+export const testAccountEmail = process.env.EXPO_PUBLIC_TEST_ACCOUNT_EMAIL || 'test@ruva.example.org';
+
+/** Chennai: map locations outside this rectangle (edges included) are refused. */
+export const cityBounds = {
+  minLatitude: 12.85,
+  maxLatitude: 13.3,
+  minLongitude: 80.05,
+  maxLongitude: 80.35,
+} as const;
+
+export const defaultMapCenter = { latitude: 13.0827, longitude: 80.2707 } as const;

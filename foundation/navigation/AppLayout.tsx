@@ -1,0 +1,24 @@
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { theme } from '../theme/theme';
+
+/** Light status bar over a brand strip as tall as the top inset, then the one navigation stack. */
+export function AppLayout() {
+  const insets = useSafeAreaInsets();
+  return (
+    <>
+      <StatusBar style="light" />
+      <View style={{ height: insets.top, backgroundColor: theme.brandPrimary }} testID="status-bar-strip" />
+      <Stack
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: theme.backgroundPrimary },
+          animation: 'slide_from_right',
+        }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,33 @@
+const esmPackages = ['@noble/.*', '@scure/.*', 'jose'];
+
+const expoTransformIgnore =
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|' +
+  esmPackages.join('|') +
+  ')';
+
+module.exports = {
+  globalSetup: '<rootDir>/jest/globalSetup.js',
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/{foundation,screens,routes}/**/__tests__/**/*.test.{ts,tsx}'],
+      transformIgnorePatterns: [expoTransformIgnore],
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/$1',
+        // Requests in tests reach the in-process stand-in through Node's HTTP stack.
+        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+      },
+      setupFiles: ['<rootDir>/jest/testSettings.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/appSetup.ts'],
+    },
+    {
+      displayName: 'service',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/service/**/__tests__/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+      setupFiles: ['<rootDir>/jest/testSettings.js'],
+    },
+  ],
+};

@@ -1,0 +1,21 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import axios from 'axios';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The device's secure store, kept in memory for tests.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      entries.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      entries.delete(key);
+    }),
+  };
+});
+
+// The React Native test setup replaces XMLHttpRequest with a stub; send requests over Node's HTTP.
+axios.defaults.adapter = 'http';

@@ -1,0 +1,41 @@
+import { existsSync } from 'node:fs';
+
+import { buildService } from './app';
+import { generatePassword } from './passwords';
+import { SEEDED_ADMIN, SEEDED_PROVIDER } from './seed';
+
+if (existsSync('.env.local')) process.loadEnvFile('.env.local');
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set; run "npm run setup" to generate .env.local.`);
+  return value;
+}
+
+async function main() {
+  const adminPassword = process.env.SERVICE_ADMIN_PASSWORD || generatePassword();
+  const providerPassword = process.env.SERVICE_PROVIDER_PASSWORD || generatePassword();
+  const service = await buildService({
+    decryptionKey: required('EXPO_PUBLIC_DECRYPTION_KEY'),
+    jwtSecret: required('SERVICE_JWT_SECRET'),
+    tokenLifetimeSeconds: Number(process.env.SERVICE_TOKEN_LIFETIME_SECONDS) || 8 * 3600,
+    webRoot: process.env.SERVICE_WEB_ROOT || 'dist',
+    adminPassword,
+    providerPassword,
+  });
+  const port = Number(process.env.PORT) || 8787;
+  const address = await service.app.listen({ host: '127.0.0.1', port });
+
+  console.log(`Stand-in service and web app: ${address}`);
+  if (!process.env.SERVICE_ADMIN_PASSWORD) {
+    console.log(`Super administrator: ${SEEDED_ADMIN} / ${adminPassword} (generated for this run)`);
+  }
+  if (!process.env.SERVICE_PROVIDER_PASSWORD) {
+    console.log(`Service provider:    ${SEEDED_PROVIDER} / ${providerPassword} (generated for this run)`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,43 @@
+import { jwtVerify, SignJWT } from 'jose';
+
+export const ANONYMOUS_ROLE = 'ANONYMOUS';
+export const SUPER_ADMIN_ROLE = 'SUPER_ADMIN';
+export const PROVIDER_ROLE = 'SERVICE_PROVIDER';
+
+export interface Caller {
+  /** The account's user name (an e-mail address, or the anonymous account's name). */
+  sub: string;
+  role: string;
+}
+
+/** Signs and verifies the service's HS256 bearer tokens. */
+export class TokenIssuer {
+  private readonly secret: Uint8Array;
+
+  constructor(
+    secret: string,
+    private readonly lifetimeSeconds: number,
+  ) {
+    this.secret = new TextEncoder().encode(secret);
+  }
+
+  issue(caller: Caller): Promise<string> {
+    return new SignJWT({ role: caller.role })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setSubject(caller.sub)
+      .setIssuedAt()
+      .setExpirationTime(Math.floor(Date.now() / 1000) + this.lifetimeSeconds)
+      .sign(this.secret);
+  }
+
+  /** The caller named by a valid token, or null for a bad, expired or foreign one. */
+  async verify(token: string): Promise<Caller | null> {
+    try {
+      const { payload } = await jwtVerify(token, this.secret, { algorithms: ['HS256'] });
+      if (typeof payload.sub !== 'string' || typeof payload.role !== 'string' || !payload.exp) return null;
+      return { sub: payload.sub, role: payload.role };
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,32 @@
+import { buildService, type StandInService } from '../src/app';
+
+export const TEST_ADMIN_PASSWORD = 'admin-test-password';
+export const TEST_PROVIDER_PASSWORD = 'provider-test-password';
+
+export interface RunningTestService extends StandInService {
+  origin: string;
+  close: () => Promise<void>;
+}
+
+/** Starts the stand-in in-process on this jest worker's port (or the given one). */
+export async function startTestService(
+  options: { port?: number; webRoot?: string; tokenLifetimeSeconds?: number } = {},
+): Promise<RunningTestService> {
+  const service = await buildService({
+    decryptionKey: required('EXPO_PUBLIC_DECRYPTION_KEY'),
+    jwtSecret: process.env.TEST_JWT_SECRET ?? 'test-jwt-secret-of-enough-length',
+    tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? 3600,
+    webRoot: options.webRoot,
+    adminPassword: TEST_ADMIN_PASSWORD,
+    providerPassword: TEST_PROVIDER_PASSWORD,
+  });
+  const port = options.port ?? Number(process.env.TEST_SERVICE_PORT);
+  const origin = await service.app.listen({ host: '127.0.0.1', port });
+  return { ...service, origin, close: () => service.app.close() };
+}
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} must be set for the test service`);
+  return value;
+}
