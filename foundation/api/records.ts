@@ -402,8 +402,10 @@ export interface NearbyProvider {
   mobileNumber?: string;
 }
 
+/** A single specialization object reads as a list of that one. */
 function readNearbySpecialization(value: unknown): NearbySpecialization | undefined {
   if (typeof value === 'string') return value;
+  if (isRecord(value)) return [readOptionItem(value)];
   if (!Array.isArray(value)) return undefined;
   return value.map((item) => (typeof item === 'string' ? item : readOptionItem(item)));
 }

@@ -122,6 +122,12 @@ describe('small records', () => {
     });
   });
 
+  it('reads a nearby entry whose specialization is one object as a list of that one', () => {
+    expect(readNearbyProvider({ id: 5, specialization: { id: 2, name: 'Shelter' } }).specialization).toEqual([
+      { id: 2, name: 'Shelter' },
+    ]);
+  });
+
   it('keeps an absent document status absent and reads missing document lists as empty', () => {
     const view = readDocumentsView({
       uploadedServiceDocuments: [{ id: 3, staticUploadDocuments: { id: 2 } }],

@@ -1,0 +1,1 @@
+export { ProviderScreen as default } from '@/screens/directory/ProviderScreen';

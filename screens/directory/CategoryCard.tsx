@@ -1,0 +1,53 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppPalette, tint } from '@/foundation/theme/palettes';
+import { fonts } from '@/foundation/theme/theme';
+
+import type { CategoryIconName } from './helpCategories';
+
+export interface CategoryCardProps {
+  icon: CategoryIconName;
+  label: string;
+  onPress: () => void;
+}
+
+/** One help category of the home screen's grid. */
+export function CategoryCard({ icon, label, onPress }: CategoryCardProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="category-card"
+    >
+      <MaterialCommunityIcons name={icon} size={26} color={AppPalette.primary} style={styles.icon} />
+      <Text style={styles.label} numberOfLines={2} ellipsizeMode="tail">
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 68,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: AppPalette.cardBg,
+    borderRadius: 14,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.75 },
+  icon: { padding: 6, borderRadius: 10, backgroundColor: tint(AppPalette.primary, '10'), overflow: 'hidden' },
+  label: { flex: 1, fontFamily: fonts.bold, fontSize: 14, color: AppPalette.textDark },
+});

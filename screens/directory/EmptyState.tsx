@@ -1,0 +1,41 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppPalette } from '@/foundation/theme/palettes';
+import { fonts } from '@/foundation/theme/theme';
+
+/** The view of an empty provider list. */
+export function EmptyState({ message }: { message: string }) {
+  return (
+    <View style={styles.container} testID="empty-state">
+      <Ionicons name="document-text-outline" size={72} color={AppPalette.border} />
+      <Text style={styles.title}>No Providers Found</Text>
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    paddingBottom: 110,
+  },
+  title: {
+    marginTop: 12,
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    color: AppPalette.textDark,
+    textAlign: 'center',
+  },
+  message: {
+    marginTop: 8,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: AppPalette.textLight,
+    textAlign: 'center',
+  },
+});

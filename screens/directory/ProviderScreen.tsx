@@ -1,0 +1,186 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { FlatList, Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NearbyProvider } from '@/foundation/api/records';
+import { useLanguage } from '@/foundation/i18n/LanguageContext';
+import { AppPalette } from '@/foundation/theme/palettes';
+import { fonts } from '@/foundation/theme/theme';
+
+import { EmptyState } from './EmptyState';
+import { HeaderButton, mailSupport } from './HomeHeader';
+import { LoadingFooter } from './LoadingFooter';
+import { ProviderCard } from './ProviderCard';
+import { ProviderFilterControls } from './ProviderFilterControls';
+import { emptyStateMessage, NO_FILTERS, sameFilters, type ProviderFilters } from './providerFilters';
+import { LIST_ROOM_FOR_BAR, LIST_SIDE_MARGIN } from './providerListLayout';
+import { ProviderPager } from './providerPager';
+import {
+  fetchProviderPage,
+  firstParam,
+  locationSearch,
+  searchPointOf,
+  type ProvidersScreenParams,
+} from './providerSearch';
+import { QuickExitBar } from './QuickExitBar';
+import { ShimmerSkeleton } from './ShimmerSkeleton';
+import { useFilterOptions } from './useFilterOptions';
+
+const WIDE_LOGO = require('../../assets/images/logo/image.png');
+
+/** The providers of one help category around the device's position, ten at a time, with filters. */
+export function ProviderScreen() {
+  const router = useRouter();
+  const { t } = useLanguage();
+  const params = useLocalSearchParams<ProvidersScreenParams>();
+  const typeIdText = firstParam(params.serviceProviderTypeId);
+  const title = firstParam(params.title);
+  const [point] = useState(() => searchPointOf(params));
+  const [filters, setFilters] = useState<ProviderFilters>(NO_FILTERS);
+  const [pager] = useState(() => new ProviderPager());
+  const list = useSyncExternalStore(pager.subscribe, pager.getState);
+  const options = useFilterOptions(typeIdText, point !== null);
+
+  const reset = useCallback(
+    (inForce: ProviderFilters) => {
+      if (!point) return;
+      const typeId = Number(typeIdText);
+      pager.reset((page) => fetchProviderPage(locationSearch(typeId, point, inForce, page), inForce));
+    },
+    [pager, point, typeIdText],
+  );
+
+  useEffect(() => reset(filters), [reset, filters]);
+  useEffect(() => () => pager.dispose(), [pager]);
+
+  // Coming back to an empty list loads it again with the filters in force; the first focus is the opening.
+  const filtersRef = useRef(filters);
+  useEffect(() => {
+    filtersRef.current = filters;
+  }, [filters]);
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedBefore.current) {
+        focusedBefore.current = true;
+        return;
+      }
+      if (pager.getState().entries.length === 0) reset(filtersRef.current);
+    }, [pager, reset]),
+  );
+
+  const changeFilters = (next: ProviderFilters) => {
+    setFilters((current) => (sameFilters(current, next) ? current : next));
+  };
+
+  const handleCall = useCallback((mobileNumber: string) => {
+    if (mobileNumber) Linking.openURL(`tel:${mobileNumber}`).catch(() => {});
+  }, []);
+
+  const handleKnowMore = useCallback(
+    (entry: NearbyProvider) => {
+      router.push({ pathname: '/providers/provider-details', params: { id: String(entry.id) } });
+    },
+    [router],
+  );
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: NearbyProvider }) => (
+      <ProviderCard entry={item} callNowText={t.callNow} onCall={handleCall} onKnowMore={handleKnowMore} />
+    ),
+    [t.callNow, handleCall, handleKnowMore],
+  );
+
+  return (
+    <View style={styles.screen} testID="providers-screen">
+      <StatusBar style="light" />
+      <View style={styles.header}>
+        <View style={styles.headerRow}>
+          <Image source={WIDE_LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Ruva" />
+          <HeaderButton
+            icon="headset"
+            label="Write to support"
+            onPress={mailSupport}
+            testID="contact-support"
+          />
+        </View>
+        <View style={[styles.headerRow, styles.titleRow]}>
+          <Pressable
+            onPress={goBack}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            testID="providers-back"
+          >
+            <Ionicons name="chevron-back" size={24} color={AppPalette.white} />
+          </Pressable>
+          <Text style={styles.title} numberOfLines={2} testID="providers-title">
+            {`${title} (${list.total})`}
+          </Text>
+          <View style={styles.place}>
+            <Ionicons name="location-sharp" size={14} color={AppPalette.white} />
+            <Text style={styles.placeText} numberOfLines={1} testID="providers-place">
+              {point ? point.city : 'Fetching...'}
+            </Text>
+          </View>
+        </View>
+      </View>
+
+      <ProviderFilterControls filters={filters} onChange={changeFilters} {...options} />
+
+      <View style={styles.listArea}>
+        {list.loading ? (
+          <ShimmerSkeleton />
+        ) : list.entries.length === 0 ? (
+          <EmptyState message={emptyStateMessage(filters)} />
+        ) : (
+          <FlatList
+            data={list.entries}
+            keyExtractor={(item, index) => `${item.id}-${index}`}
+            renderItem={renderItem}
+            contentContainerStyle={styles.listContent}
+            onEndReached={() => pager.loadMore()}
+            onEndReachedThreshold={0.3}
+            initialNumToRender={10}
+            maxToRenderPerBatch={10}
+            windowSize={5}
+            ListFooterComponent={list.loadingMore ? <LoadingFooter /> : null}
+            testID="providers-list"
+          />
+        )}
+      </View>
+
+      <QuickExitBar variant="list" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppPalette.background },
+  header: {
+    backgroundColor: AppPalette.primary,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    paddingBottom: 12,
+  },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  titleRow: { marginTop: 10 },
+  logo: { width: 140, height: 36 },
+  title: { flex: 1, fontFamily: fonts.bold, fontSize: 17, color: AppPalette.white },
+  place: { flexDirection: 'row', alignItems: 'center', gap: 3, maxWidth: '40%' },
+  placeText: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 12, color: AppPalette.white },
+  listArea: { flex: 1 },
+  listContent: {
+    paddingHorizontal: LIST_SIDE_MARGIN,
+    paddingTop: 4,
+    paddingBottom: LIST_ROOM_FOR_BAR,
+    gap: 12,
+  },
+});

@@ -1,0 +1,265 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { Specialization } from '@/foundation/api/records';
+import { AppPalette, tint } from '@/foundation/theme/palettes';
+import { fonts } from '@/foundation/theme/theme';
+
+import { matchingSpecializations } from './providerFilters';
+
+export interface SpecializationSheetProps {
+  visible: boolean;
+  specializations: Specialization[];
+  loading: boolean;
+  chosen: Specialization | null;
+  /** Gives the new choice: the tapped specialization, or null to clear it. */
+  onChoose: (specialization: Specialization | null) => void;
+  onClose: () => void;
+}
+
+/** The bottom sheet that chooses one specialization of the category, with search and descriptions. */
+export function SpecializationSheet({
+  visible,
+  specializations,
+  loading,
+  chosen,
+  onChoose,
+  onClose,
+}: SpecializationSheetProps) {
+  const [search, setSearch] = useState('');
+  const [described, setDescribed] = useState<Specialization | null>(null);
+
+  const close = () => {
+    setSearch('');
+    onClose();
+  };
+
+  const choose = (specialization: Specialization | null) => {
+    onChoose(specialization);
+    close();
+  };
+
+  const isChosen = (specialization: Specialization) => chosen?.id === specialization.id;
+  const shown = matchingSpecializations(specializations, search);
+
+  const renderSpecializationItem = ({ item }: { item: Specialization }) => {
+    const selected = isChosen(item);
+    return (
+      <Pressable
+        onPress={() => choose(selected ? null : item)}
+        style={[styles.row, selected && styles.rowChosen]}
+        accessibilityRole="button"
+        accessibilityState={{ selected }}
+        testID={`specialization-row-${item.id}`}
+      >
+        <Text style={[styles.rowText, selected && styles.rowTextChosen]}>{item.name}</Text>
+        <View style={styles.rowEnd}>
+          {selected && <View style={styles.dot} />}
+          <Pressable
+            onPress={() => setDescribed(item)}
+            style={styles.viewButton}
+            accessibilityRole="button"
+            accessibilityLabel={`About ${item.name}`}
+            testID={`specialization-view-${item.id}`}
+          >
+            <Ionicons name="eye-outline" size={16} color={AppPalette.primary} />
+          </Pressable>
+        </View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID="specialization-sheet">
+          <View style={styles.header}>
+            <Text style={styles.title}>Select Specialization</Text>
+            <Pressable
+              onPress={close}
+              style={styles.closeButton}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="close-specialization-sheet"
+            >
+              <Ionicons name="close" size={20} color={AppPalette.textDark} />
+            </Pressable>
+          </View>
+          <TextInput
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Search specialization..."
+            placeholderTextColor={AppPalette.textLight}
+            style={styles.search}
+            testID="specialization-search"
+          />
+          {loading ? (
+            <ActivityIndicator size="small" color={AppPalette.primary} style={styles.spinner} />
+          ) : (
+            <FlatList
+              data={shown}
+              keyExtractor={(item, index) => `${item.id}-${index}`}
+              renderItem={renderSpecializationItem}
+              style={styles.list}
+              ListEmptyComponent={<Text style={styles.none}>No specializations found</Text>}
+              keyboardShouldPersistTaps="handled"
+            />
+          )}
+          {chosen && (
+            <Pressable
+              onPress={() => choose(null)}
+              style={styles.clearButton}
+              accessibilityRole="button"
+              testID="clear-specialization"
+            >
+              <Text style={styles.clearText}>Clear Selection</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+      <SpecializationDescription specialization={described} onClose={() => setDescribed(null)} />
+    </Modal>
+  );
+}
+
+/** The dialog with one specialization's description, over the sheet. */
+function SpecializationDescription({
+  specialization,
+  onClose,
+}: {
+  specialization: Specialization | null;
+  onClose: () => void;
+}) {
+  return (
+    <Modal visible={specialization !== null} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={[styles.backdrop, styles.centered]}>
+        <View style={styles.dialog} testID="specialization-description">
+          <View style={styles.header}>
+            <Text style={[styles.title, styles.dialogTitle]}>{specialization?.name}</Text>
+            <Pressable
+              onPress={onClose}
+              style={styles.closeButton}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="close-description"
+            >
+              <Ionicons name="close" size={20} color={AppPalette.textDark} />
+            </Pressable>
+          </View>
+          <Text style={styles.description}>{specialization?.discription || 'No description available'}</Text>
+          <Pressable
+            onPress={onClose}
+            style={styles.dialogButton}
+            accessibilityRole="button"
+            testID="description-close-button"
+          >
+            <Text style={styles.dialogButtonText}>Close</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  centered: { justifyContent: 'center', alignItems: 'center', padding: 24 },
+  sheet: {
+    minHeight: '50%',
+    maxHeight: '80%',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 24,
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    backgroundColor: AppPalette.white,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  title: { fontFamily: fonts.bold, fontSize: 18, color: AppPalette.textDark },
+  closeButton: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppPalette.background,
+  },
+  search: {
+    marginTop: 12,
+    minHeight: 42,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: AppPalette.border,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: AppPalette.textDark,
+  },
+  spinner: { marginTop: 24 },
+  list: { marginTop: 8 },
+  none: {
+    marginTop: 24,
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: AppPalette.textLight,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+    borderRadius: 10,
+  },
+  rowChosen: { backgroundColor: tint(AppPalette.primary, '10') },
+  rowText: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: AppPalette.textDark },
+  rowTextChosen: { fontFamily: fonts.bold, color: AppPalette.primary },
+  rowEnd: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppPalette.primary },
+  viewButton: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: AppPalette.primary,
+  },
+  clearButton: {
+    marginTop: 12,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: AppPalette.error,
+  },
+  clearText: { fontFamily: fonts.bold, fontSize: 15, color: AppPalette.white },
+  dialog: { width: '100%', maxWidth: 420, padding: 18, borderRadius: 18, backgroundColor: AppPalette.white },
+  dialogTitle: { flex: 1 },
+  description: {
+    marginTop: 12,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: AppPalette.textDark,
+  },
+  dialogButton: {
+    marginTop: 18,
+    alignItems: 'center',
+    paddingVertical: 11,
+    borderRadius: 12,
+    backgroundColor: AppPalette.primary,
+  },
+  dialogButtonText: { fontFamily: fonts.bold, fontSize: 15, color: AppPalette.white },
+});

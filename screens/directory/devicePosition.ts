@@ -1,0 +1,43 @@
+import * as Location from 'expo-location';
+
+import { logFailure } from '@/foundation/api/describeError';
+import { reverseGeocodePoint, type NamedPlace } from '@/foundation/platform/reverseGeocodePoint';
+
+/** Where the device is: the fix's coordinates and a place text for people. */
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+  /** The whole place text ("Chennai, India"), despite the name. */
+  city: string;
+}
+
+export const UNKNOWN_LOCATION = 'Unknown location';
+
+const filled = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
+
+/**
+ * The place text of the first place: its city, else its district, else its region, then the country.
+ * A place with no name and no country reads as unknown.
+ */
+export function placeText(places: readonly NamedPlace[]): string {
+  const [first] = places;
+  if (!first) return UNKNOWN_LOCATION;
+  const name = [first.city, first.district, first.region].find(filled);
+  const parts = [name, first.country].filter(filled);
+  return parts.length > 0 ? parts.join(', ') : UNKNOWN_LOCATION;
+}
+
+/** One position fix with its place text; null when the permission is refused or anything fails. */
+export async function getCurrentLocation(): Promise<DevicePosition | null> {
+  try {
+    const { status } = await Location.requestForegroundPermissionsAsync();
+    if (status !== 'granted') return null;
+    const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
+    const { latitude, longitude } = fix.coords;
+    const places = await reverseGeocodePoint({ latitude, longitude });
+    return { latitude, longitude, city: placeText(places) };
+  } catch (error) {
+    logFailure('Location error:', error);
+    return null;
+  }
+}

@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+
+import { logFailure } from '@/foundation/api/describeError';
+import {
+  readList,
+  readOptionItem,
+  readSpecialization,
+  type OptionItem,
+  type Specialization,
+} from '@/foundation/api/records';
+import { StaticService } from '@/foundation/api/services/StaticService';
+
+export interface FilterOptions {
+  genders: OptionItem[];
+  languages: OptionItem[];
+  specializations: Specialization[];
+  specializationsLoading: boolean;
+}
+
+/**
+ * The three option lists of the filters, asked together once the search can run; each list is
+ * filled by its own answer. A failed list stays empty.
+ */
+export function useFilterOptions(serviceProviderTypeId: string, enabled: boolean): FilterOptions {
+  const [genders, setGenders] = useState<OptionItem[]>([]);
+  const [languages, setLanguages] = useState<OptionItem[]>([]);
+  const [specializations, setSpecializations] = useState<Specialization[]>([]);
+  const [specializationsLoading, setSpecializationsLoading] = useState(false);
+
+  useEffect(() => {
+    if (!enabled || serviceProviderTypeId === '') return;
+    let onScreen = true;
+
+    const fetchGenders = async () => {
+      try {
+        const answer = await StaticService.getOptions('gender');
+        if (onScreen) setGenders(readList(answer?.data, readOptionItem));
+      } catch (error) {
+        logFailure('Gender fetch error:', error);
+      }
+    };
+    const fetchLanguages = async () => {
+      try {
+        const answer = await StaticService.getOptions('languages');
+        if (onScreen) setLanguages(readList(answer?.data, readOptionItem));
+      } catch (error) {
+        logFailure('Language fetch error:', error);
+      }
+    };
+    const fetchSpecializations = async () => {
+      setSpecializationsLoading(true);
+      try {
+        const answer = await StaticService.getSpecializationsByServiceType(Number(serviceProviderTypeId));
+        if (onScreen) setSpecializations(readList(answer?.data, readSpecialization));
+      } catch (error) {
+        logFailure('Specialization fetch error:', error);
+      } finally {
+        if (onScreen) setSpecializationsLoading(false);
+      }
+    };
+
+    fetchGenders();
+    fetchLanguages();
+    fetchSpecializations();
+    return () => {
+      onScreen = false;
+    };
+  }, [serviceProviderTypeId, enabled]);
+
+  return { genders, languages, specializations, specializationsLoading };
+}
