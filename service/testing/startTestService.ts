@@ -1,3 +1,5 @@
+import type { FastifyInstance } from 'fastify';
+
 import { buildService, type StandInService } from '../src/app';
 
 export const TEST_ADMIN_PASSWORD = 'admin-test-password';
@@ -10,7 +12,13 @@ export interface RunningTestService extends StandInService {
 
 /** Starts the stand-in in-process on this jest worker's port (or the given one). */
 export async function startTestService(
-  options: { port?: number; webRoot?: string; tokenLifetimeSeconds?: number } = {},
+  options: {
+    port?: number;
+    webRoot?: string;
+    tokenLifetimeSeconds?: number;
+    /** Adds test-only routes or hooks before the service starts listening. */
+    configure?: (app: FastifyInstance) => void;
+  } = {},
 ): Promise<RunningTestService> {
   const service = await buildService({
     decryptionKey: required('EXPO_PUBLIC_DECRYPTION_KEY'),
@@ -21,6 +29,7 @@ export async function startTestService(
     adminPassword: TEST_ADMIN_PASSWORD,
     providerPassword: TEST_PROVIDER_PASSWORD,
   });
+  options.configure?.(service.app);
   const port = options.port ?? Number(process.env.TEST_SERVICE_PORT);
   const origin = await service.app.listen({ host: '127.0.0.1', port });
   return { ...service, origin, close: () => service.app.close() };
