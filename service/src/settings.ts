@@ -7,7 +7,16 @@ export interface ServiceSettings {
   tokenLifetimeSeconds: number;
   /** Folder of the exported web build to serve, if any. */
   webRoot?: string;
-  /** Passwords of the seeded accounts. */
+  /** Passwords of the seeded accounts (every seeded provider account uses `providerPassword`). */
   adminPassword: string;
   providerPassword: string;
+  /** Further generated providers besides the Chennai seed, for paging and load runs. */
+  generatedProviders?: number;
+  /** Largest accepted upload, in bytes. */
+  uploadLimitBytes?: number;
+  /** The latest application version and store page that the forced-update check is told. */
+  appVersion?: string;
+  appLink?: string;
 }
+
+export const DEFAULT_UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;

@@ -10,7 +10,13 @@ export interface RunningTestService extends StandInService {
 
 /** Starts the stand-in in-process on this jest worker's port (or the given one). */
 export async function startTestService(
-  options: { port?: number; webRoot?: string; tokenLifetimeSeconds?: number } = {},
+  options: {
+    port?: number;
+    webRoot?: string;
+    tokenLifetimeSeconds?: number;
+    generatedProviders?: number;
+    uploadLimitBytes?: number;
+  } = {},
 ): Promise<RunningTestService> {
   const service = await buildService({
     decryptionKey: required('EXPO_PUBLIC_DECRYPTION_KEY'),
@@ -19,6 +25,8 @@ export async function startTestService(
     webRoot: options.webRoot,
     adminPassword: TEST_ADMIN_PASSWORD,
     providerPassword: TEST_PROVIDER_PASSWORD,
+    generatedProviders: options.generatedProviders,
+    uploadLimitBytes: options.uploadLimitBytes,
   });
   const port = options.port ?? Number(process.env.TEST_SERVICE_PORT);
   const origin = await service.app.listen({ host: '127.0.0.1', port });
