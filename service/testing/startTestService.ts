@@ -1,4 +1,5 @@
 import { buildService, type StandInService } from '../src/app';
+import { RequestRecorder } from './requestRecorder';
 
 export const TEST_ADMIN_PASSWORD = 'admin-test-password';
 export const TEST_PROVIDER_PASSWORD = 'provider-test-password';
@@ -6,6 +7,8 @@ export const TEST_PROVIDER_PASSWORD = 'provider-test-password';
 export interface RunningTestService extends StandInService {
   origin: string;
   close: () => Promise<void>;
+  /** Every /api request received, when started with `recordRequests`. */
+  recorder?: RequestRecorder;
 }
 
 /** Starts the stand-in in-process on this jest worker's port (or the given one). */
@@ -16,6 +19,7 @@ export async function startTestService(
     tokenLifetimeSeconds?: number;
     generatedProviders?: number;
     uploadLimitBytes?: number;
+    recordRequests?: boolean;
   } = {},
 ): Promise<RunningTestService> {
   const service = await buildService({
@@ -28,9 +32,11 @@ export async function startTestService(
     generatedProviders: options.generatedProviders,
     uploadLimitBytes: options.uploadLimitBytes,
   });
+  const recorder = options.recordRequests ? new RequestRecorder() : undefined;
+  recorder?.attach(service.app);
   const port = options.port ?? Number(process.env.TEST_SERVICE_PORT);
   const origin = await service.app.listen({ host: '127.0.0.1', port });
-  return { ...service, origin, close: () => service.app.close() };
+  return { ...service, origin, recorder, close: () => service.app.close() };
 }
 
 function required(name: string): string {

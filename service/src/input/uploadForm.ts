@@ -8,6 +8,16 @@ export interface UploadedFile {
   bytes: Buffer;
 }
 
+/** One part as received, kept on the request for the test recorder. */
+export type ReceivedPart =
+  { name: string; value: string } | { name: string; fileName: string; mimeType: string; bytes: Buffer };
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    receivedParts?: ReceivedPart[];
+  }
+}
+
 export interface UploadForm {
   /** Text parts, by name, in the order sent. */
   fields: Map<string, string>;
@@ -21,6 +31,8 @@ export interface UploadForm {
 export async function readUploadForm(request: FastifyRequest): Promise<UploadForm> {
   if (!request.isMultipart()) throw new InputError('Expected a multipart form');
   const fields = new Map<string, string>();
+  const received: ReceivedPart[] = [];
+  request.receivedParts = received;
   let file: UploadedFile | undefined;
   for await (const part of request.parts()) {
     if (part.type === 'file') {
@@ -32,8 +44,10 @@ export async function readUploadForm(request: FastifyRequest): Promise<UploadFor
         mimeType: part.mimetype || 'application/octet-stream',
         bytes,
       };
+      received.push({ name: part.fieldname, fileName: part.filename, mimeType: part.mimetype, bytes });
     } else {
       fields.set(part.fieldname, String(part.value));
+      received.push({ name: part.fieldname, value: String(part.value) });
     }
   }
   if (!file) throw new InputError('The form has no file part');

@@ -61,7 +61,7 @@ export function registerAuthRoutes(
   // Changes the password of the token's own account, after checking the current one.
   app.post('/api/auth/password/reset', async (request, reply) => {
     const body = objectField(request.body, 'body');
-    const userName = textField(body.userName, 'userName', { required: true });
+    const userName = textField(body.userName, 'userName', { required: true }).trim();
     const password = textField(body.password, 'password', { required: true });
     const newPassword = textField(body.newPassword, 'newPassword', { required: true });
     const caller = request.caller!;
@@ -78,7 +78,9 @@ export function registerAuthRoutes(
 
   // The notification waiting for the token's own user; `userName` must name that user.
   app.post('/api/auth/user/notification/verify', async (request, reply) => {
-    const userName = textField(objectField(request.body, 'body').userName, 'userName', { required: true });
+    const userName = textField(objectField(request.body, 'body').userName, 'userName', {
+      required: true,
+    }).trim();
     if (!sameUser(request.caller!.sub, userName)) {
       return reply.code(403).send(errorBody('Notifications can only be read by their own user', 403));
     }
