@@ -47,6 +47,9 @@ describe('the request each service-object operation sends', () => {
     tokens.admin = await service.tokens.issue({ sub: SEEDED_ADMIN, role: SUPER_ADMIN_ROLE });
   });
   afterAll(() => service.close());
+  // Some of these calls are refused (no notification waits, a wrong password); only the request matters.
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
 
   const documentOfService1 = () => service.store.serviceDocuments(service.store.service(1))[0].id;
 
