@@ -2,13 +2,18 @@ import { useEffect, useState } from 'react';
 
 import { logFailure } from '@/foundation/api/describeError';
 import {
-  readList,
+  isRecord,
   readOptionItem,
   readSpecialization,
   type OptionItem,
   type Specialization,
 } from '@/foundation/api/records';
 import { StaticService } from '@/foundation/api/services/StaticService';
+
+/** The entries of an option answer that are records, read; anything else in the list is dropped. */
+function readEntries<T>(data: unknown, readEntry: (raw: unknown) => T): T[] {
+  return Array.isArray(data) ? data.filter(isRecord).map(readEntry) : [];
+}
 
 export interface FilterOptions {
   genders: OptionItem[];
@@ -34,7 +39,7 @@ export function useFilterOptions(serviceProviderTypeId: string, enabled: boolean
     const fetchGenders = async () => {
       try {
         const answer = await StaticService.getOptions('gender');
-        if (onScreen) setGenders(readList(answer?.data, readOptionItem));
+        if (onScreen) setGenders(readEntries(answer?.data, readOptionItem));
       } catch (error) {
         logFailure('Gender fetch error:', error);
       }
@@ -42,7 +47,7 @@ export function useFilterOptions(serviceProviderTypeId: string, enabled: boolean
     const fetchLanguages = async () => {
       try {
         const answer = await StaticService.getOptions('languages');
-        if (onScreen) setLanguages(readList(answer?.data, readOptionItem));
+        if (onScreen) setLanguages(readEntries(answer?.data, readOptionItem));
       } catch (error) {
         logFailure('Language fetch error:', error);
       }
@@ -51,7 +56,7 @@ export function useFilterOptions(serviceProviderTypeId: string, enabled: boolean
       setSpecializationsLoading(true);
       try {
         const answer = await StaticService.getSpecializationsByServiceType(Number(serviceProviderTypeId));
-        if (onScreen) setSpecializations(readList(answer?.data, readSpecialization));
+        if (onScreen) setSpecializations(readEntries(answer?.data, readSpecialization));
       } catch (error) {
         logFailure('Specialization fetch error:', error);
       } finally {

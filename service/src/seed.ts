@@ -32,5 +32,6 @@ export function seedAccounts(accounts: AccountBook, settings: ServiceSettings): 
 /** The Chennai organisations and their services, plus the generated providers asked for. */
 export function seedStore(store: ServiceStore, settings: ServiceSettings): void {
   seedChennai(store);
-  if (settings.generatedProviders) seedGeneratedProviders(store, settings.generatedProviders);
+  if (settings.generatedProviders)
+    seedGeneratedProviders(store, settings.generatedProviders, settings.generatedCategoryId);
 }

@@ -14,6 +14,8 @@ export interface ServiceSettings {
   providerPassword: string;
   /** Further generated providers besides the Chennai seed, for paging and load runs. */
   generatedProviders?: number;
+  /** Makes every generated provider a verified one of this help category. */
+  generatedCategoryId?: number;
   /** Largest accepted upload, in bytes. */
   uploadLimitBytes?: number;
   /** The latest application version and store page that the forced-update check is told. */

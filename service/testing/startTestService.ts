@@ -18,6 +18,7 @@ export async function startTestService(
     webRoot?: string;
     tokenLifetimeSeconds?: number;
     generatedProviders?: number;
+    generatedCategoryId?: number;
     uploadLimitBytes?: number;
     recordRequests?: boolean;
   } = {},
@@ -31,6 +32,7 @@ export async function startTestService(
     adminPassword: TEST_ADMIN_PASSWORD,
     providerPassword: TEST_PROVIDER_PASSWORD,
     generatedProviders: options.generatedProviders,
+    generatedCategoryId: options.generatedCategoryId,
     uploadLimitBytes: options.uploadLimitBytes,
   });
   const recorder = options.recordRequests ? new RequestRecorder() : undefined;

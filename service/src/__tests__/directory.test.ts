@@ -137,6 +137,26 @@ describe('generated providers', () => {
   });
 });
 
+describe('generated providers of one category', () => {
+  it('lists every generated provider under that category', async () => {
+    const plain = await startTestService({ port: 0 });
+    const large = await startTestService({ port: 0, generatedProviders: 120, generatedCategoryId: 5 });
+    try {
+      const total = async (running: RunningTestService) => {
+        const runningClient = serviceClient(running);
+        const answer = await runningClient.call('GET', '/static/serviceprovider/all/location/5', {
+          token: await runningClient.anonymousToken(),
+          query: { ...CENTRE, page: 0, size: 10 },
+        });
+        return answer.body.data.totalElements as number;
+      };
+      expect((await total(large)) - (await total(plain))).toBe(120);
+    } finally {
+      await Promise.all([plain.close(), large.close()]);
+    }
+  });
+});
+
 describe('reference lists', () => {
   it('gives active and inactive help categories, with and without registration', async () => {
     const categories = (await get('/static/serviceprovider')).body.data;

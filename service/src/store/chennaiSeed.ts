@@ -356,10 +356,16 @@ const GENERATED_WORDS = [
 ];
 const GENERATED_KINDS = ['Foundation', 'Trust', 'Centre', 'Collective', 'Services', 'Network'];
 
-/** `count` further verified providers spread over the city, for paging and load runs. */
-export function seedGeneratedProviders(store: ServiceStore, count: number): void {
+/**
+ * `count` further providers spread over the city, for paging and load runs: of every active type and
+ * mostly verified, or, with `categoryId`, all verified and of that one type.
+ */
+export function seedGeneratedProviders(store: ServiceStore, count: number, categoryId?: number): void {
   const random = new SeededRandom(count);
-  const types = CATEGORIES.filter((category) => category.isActive).map((category) => category.id);
+  const types =
+    categoryId === undefined
+      ? CATEGORIES.filter((category) => category.isActive).map((category) => category.id)
+      : [categoryId];
   for (let index = 1; index <= count; index++) {
     const organisation = store.addOrganisation({
       name: `${random.pick(GENERATED_WORDS)} ${random.pick(GENERATED_KINDS)} ${index}`,
@@ -376,7 +382,7 @@ export function seedGeneratedProviders(store: ServiceStore, count: number): void
       organisation.id,
       service(
         random.pick(types),
-        random.next() < 0.85 ? 'verified' : 'pending',
+        categoryId !== undefined || random.next() < 0.85 ? 'verified' : 'pending',
         [random.pick(PINCODES).area],
         {
           genderId: random.int(1, 4),
