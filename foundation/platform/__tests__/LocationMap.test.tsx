@@ -1,9 +1,13 @@
+import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { CITY_POLYGON, DEFAULT_REGION, type MapRegion } from '@/foundation/maps/cityArea';
 import { LocationMap, type LocationMapHandle } from '../LocationMap';
 import { LocationMap as BrowserLocationMap } from '../LocationMap.web';
+
+// Icons drawn before their font has loaded would redraw themselves outside the test's control.
+beforeAll(() => Ionicons.loadFont());
 
 const MARKER = { latitude: 13.0418, longitude: 80.2341 };
 
