@@ -16,6 +16,7 @@ export async function startTestService(
     decryptionKey: required('EXPO_PUBLIC_DECRYPTION_KEY'),
     jwtSecret: process.env.TEST_JWT_SECRET ?? 'test-jwt-secret-of-enough-length',
     tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? 3600,
+    mapsApiKey: required('EXPO_PUBLIC_MAPS_API_KEY'),
     webRoot: options.webRoot,
     adminPassword: TEST_ADMIN_PASSWORD,
     providerPassword: TEST_PROVIDER_PASSWORD,
