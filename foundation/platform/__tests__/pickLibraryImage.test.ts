@@ -1,6 +1,9 @@
 import * as ImagePicker from 'expo-image-picker';
 
+// The linter resolves both names to the browser's file; they are the two layers.
+// eslint-disable-next-line import/no-duplicates
 import { pickLibraryImage } from '../pickLibraryImage';
+// eslint-disable-next-line import/no-duplicates
 import { pickLibraryImage as pickInBrowser } from '../pickLibraryImage.web';
 
 jest.mock('expo-image-picker', () => ({

@@ -1,6 +1,9 @@
 import { Alert } from 'react-native';
 
+// The linter resolves both names to the browser's file; they are the two layers.
+// eslint-disable-next-line import/no-duplicates
 import { showSystemAlert } from '../systemAlert';
+// eslint-disable-next-line import/no-duplicates
 import { showSystemAlert as showBrowserAlert } from '../systemAlert.web';
 
 test('on the device, the system alert shows the title, the message and one OK button', () => {
