@@ -1,4 +1,5 @@
 import { buildService, type StandInService } from '../src/app';
+import { RequestRecorder } from './requestRecorder';
 
 export const TEST_ADMIN_PASSWORD = 'admin-test-password';
 export const TEST_PROVIDER_PASSWORD = 'provider-test-password';
@@ -6,11 +7,20 @@ export const TEST_PROVIDER_PASSWORD = 'provider-test-password';
 export interface RunningTestService extends StandInService {
   origin: string;
   close: () => Promise<void>;
+  /** Every /api request received, when started with `recordRequests`. */
+  recorder?: RequestRecorder;
 }
 
 /** Starts the stand-in in-process on this jest worker's port (or the given one). */
 export async function startTestService(
-  options: { port?: number; webRoot?: string; tokenLifetimeSeconds?: number } = {},
+  options: {
+    port?: number;
+    webRoot?: string;
+    tokenLifetimeSeconds?: number;
+    generatedProviders?: number;
+    uploadLimitBytes?: number;
+    recordRequests?: boolean;
+  } = {},
 ): Promise<RunningTestService> {
   const service = await buildService({
     decryptionKey: required('EXPO_PUBLIC_DECRYPTION_KEY'),
@@ -20,10 +30,14 @@ export async function startTestService(
     webRoot: options.webRoot,
     adminPassword: TEST_ADMIN_PASSWORD,
     providerPassword: TEST_PROVIDER_PASSWORD,
+    generatedProviders: options.generatedProviders,
+    uploadLimitBytes: options.uploadLimitBytes,
   });
+  const recorder = options.recordRequests ? new RequestRecorder() : undefined;
+  recorder?.attach(service.app);
   const port = options.port ?? Number(process.env.TEST_SERVICE_PORT);
   const origin = await service.app.listen({ host: '127.0.0.1', port });
-  return { ...service, origin, close: () => service.app.close() };
+  return { ...service, origin, recorder, close: () => service.app.close() };
 }
 
 function required(name: string): string {
