@@ -11,6 +11,19 @@ export interface ViewOffset {
   y: number;
 }
 
+/**
+ * The region a view of this size shows when asked for `region`: the same centre, with one span widened
+ * so that a degree of latitude and one of longitude take the same number of pixels, as on a map.
+ */
+export function fittedRegion(region: MapRegion, size: ViewSize): MapRegion {
+  if (size.width <= 0 || size.height <= 0) return region;
+  const viewAspect = size.width / size.height;
+  const regionAspect = region.longitudeDelta / region.latitudeDelta;
+  return viewAspect > regionAspect
+    ? { ...region, longitudeDelta: region.latitudeDelta * viewAspect }
+    : { ...region, latitudeDelta: region.longitudeDelta / viewAspect };
+}
+
 function northWest(region: MapRegion): MapPoint {
   return {
     latitude: region.latitude + region.latitudeDelta / 2,

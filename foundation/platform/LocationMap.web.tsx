@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'r
 import type { MapRegion } from '../maps/cityArea';
 import {
   boundingBoxOf,
+  fittedRegion,
   offsetOf,
   pannedRegion,
   pointAt,
@@ -37,9 +38,10 @@ function pageOffset(event: GestureResponderEvent): ViewOffset {
 }
 
 /**
- * The browser's map: the region drawn as a plain rectangle on which the boundary (a rectangle of
- * latitudes and longitudes, drawn as its bounding box) and the marker lie. A click reports the point
- * under it; dragging pans and the buttons zoom, each reported as a move that has come to rest.
+ * The browser's map: the region drawn as a plain rectangle (widened to the view's shape) on which the
+ * boundary (a rectangle of latitudes and longitudes, drawn as its bounding box) and the marker lie. A
+ * click reports the point under it; dragging pans and the buttons zoom, each reported as a move that
+ * has come to rest.
  */
 export function LocationMap({
   ref,
@@ -50,13 +52,14 @@ export function LocationMap({
   onRegionChangeComplete,
   style,
 }: LocationMapProps) {
-  const [region, setRegion] = useState(initialRegion);
+  const [requested, setRegion] = useState(initialRegion);
   const [size, setSize] = useState<ViewSize | null>(null);
   const drag = useRef<Drag | null>(null);
+  const region = size ? fittedRegion(requested, size) : requested;
 
   const settleOn = (next: MapRegion) => {
     setRegion(next);
-    onRegionChangeComplete(next);
+    onRegionChangeComplete(size ? fittedRegion(next, size) : next);
   };
 
   useImperativeHandle(ref, () => ({ animateToRegion: (next) => settleOn(next) }));

@@ -1,5 +1,5 @@
 import { DEFAULT_REGION } from '../cityArea';
-import { boundingBoxOf, offsetOf, pannedRegion, pointAt, zoomedRegion } from '../mapProjection';
+import { boundingBoxOf, fittedRegion, offsetOf, pannedRegion, pointAt, zoomedRegion } from '../mapProjection';
 
 const SIZE = { width: 400, height: 280 };
 const REGION = { latitude: 13, longitude: 80.2, latitudeDelta: 0.28, longitudeDelta: 0.4 };
@@ -42,4 +42,17 @@ test('the bounding box of the default region’s own corners fills the view', ()
   expect(box.top).toBeCloseTo(0, 8);
   expect(box.width).toBeCloseTo(400, 8);
   expect(box.height).toBeCloseTo(280, 8);
+});
+
+test.each([
+  ['a square view keeps a square region', { width: 300, height: 300 }, 0.28, 0.28],
+  ['a tall view shows more latitude', { width: 300, height: 600 }, 0.56, 0.28],
+  ['a wide view shows more longitude', { width: 600, height: 300 }, 0.28, 0.56],
+  ['a view not yet laid out keeps the region', { width: 0, height: 0 }, 0.28, 0.28],
+])('%s', (_case, size, latitudeDelta, longitudeDelta) => {
+  const fitted = fittedRegion(DEFAULT_REGION, size);
+  expect(fitted.latitude).toBe(DEFAULT_REGION.latitude);
+  expect(fitted.longitude).toBe(DEFAULT_REGION.longitude);
+  expect(fitted.latitudeDelta).toBeCloseTo(latitudeDelta, 10);
+  expect(fitted.longitudeDelta).toBeCloseTo(longitudeDelta, 10);
 });

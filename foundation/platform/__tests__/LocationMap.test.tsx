@@ -107,6 +107,20 @@ describe('in the browser', () => {
     expect(marker.top + 36).toBeCloseTo(180.9, 6);
   });
 
+  test('on a tall view the region widens to the view’s shape, so the whole city shows', () => {
+    const { onPress } = renderMap(BrowserLocationMap);
+    fireEvent(screen.getByTestId('location-map'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 280, height: 560 } },
+    });
+    // Still 1000 pixels a degree, now 0.56° of latitude: the north edge 13.3 lies 62.7 px from the top.
+    const box = Object.assign({}, ...[screen.getByTestId('map-boundary').props.style].flat());
+    expect(box.top).toBeCloseTo(62.7, 6);
+    expect(box.height).toBeCloseTo(450, 6);
+    expect(box.left).toBeCloseTo(-80.7, 6);
+    drag({ x: 140, y: 512.7 }, { x: 140, y: 512.7 });
+    expect(onPress.mock.calls[0][0].latitude).toBeCloseTo(12.85, 9);
+  });
+
   test('a click gives the point under it', () => {
     const { onPress, onRegionChangeComplete } = renderMap(BrowserLocationMap);
     layOut();
