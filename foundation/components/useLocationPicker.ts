@@ -18,11 +18,11 @@ import {
 } from '../maps/placeSearch';
 import type { LocationMapHandle } from '../platform/LocationMap';
 
-export const WARNING_MS = 2000;
-export const RESULT_ANIMATION_MS = 500;
-export const RETURN_ANIMATION_MS = 200;
+const WARNING_MS = 2000;
+const RESULT_ANIMATION_MS = 500;
+const RETURN_ANIMATION_MS = 200;
 
-export interface LocationPickerOpening {
+interface LocationPickerOpening {
   visible: boolean;
   initialLocation?: MapPoint | null;
   initialAddress?: string;
@@ -43,7 +43,7 @@ export function useLocationPicker({ visible, initialLocation, initialAddress }: 
   const [warning, setWarning] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [startRegion, setStartRegion] = useState<MapRegion>(DEFAULT_REGION);
-  const [openedFor, setOpenedFor] = useState(false);
+  const [wasVisible, setWasVisible] = useState(false);
 
   const mapRef = useRef<LocationMapHandle>(null);
   const latestAction = useRef(0);
@@ -51,8 +51,8 @@ export function useLocationPicker({ visible, initialLocation, initialAddress }: 
   const warningTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   // A new opening resets the state before its first frame is drawn.
-  if (visible !== openedFor) {
-    setOpenedFor(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
     if (visible) {
       setPoint(initialLocation ?? null);
       setSearchText(initialAddress ?? '');
@@ -66,7 +66,7 @@ export function useLocationPicker({ visible, initialLocation, initialAddress }: 
 
   const cancelWaitingSearch = () => clearTimeout(searchTimer.current);
 
-  /** Starts a new action of the user: later answers to earlier ones will be dropped. */
+  /** Starts a new action of the user: answers to earlier ones that come after it are dropped. */
   const newAction = (): number => {
     cancelWaitingSearch();
     setBusy(false);

@@ -13,8 +13,8 @@ import {
 /** The location picker's operations on the maps web services, each turned into what it shows. */
 
 export const SEARCH_DELAY_MS = 600;
-export const SHORTEST_SEARCH = 3;
-export const PREDICTIONS_USED = 5;
+const SHORTEST_SEARCH = 3;
+const PREDICTIONS_USED = 5;
 
 /** A place found by a search, as the picker lists it. */
 export interface SearchResult {
@@ -27,7 +27,7 @@ export interface SearchResult {
 export type SearchOutcome =
   { results: SearchResult[]; message: string | null } | { results: 'unchanged'; message: string };
 
-export const SEARCH_MESSAGES = {
+const SEARCH_MESSAGES = {
   outsideCity: 'Please search for a location within Chennai.',
   zeroResults: 'No locations found. Please try a different search term.',
   requestDenied: 'API request denied. Please check your API key and permissions.',
@@ -36,9 +36,9 @@ export const SEARCH_MESSAGES = {
   network: 'Network error. Please check your internet connection.',
 } as const;
 
-export const KEY_TEST_FAILED_TO_CONNECT = 'Failed to connect to Google Maps API';
+const KEY_TEST_FAILED_TO_CONNECT = 'Failed to connect to Google Maps API';
 
-export function searchFailedMessage(status: string): string {
+function searchFailedMessage(status: string): string {
   return `Search failed: ${status}`;
 }
 
