@@ -11,6 +11,7 @@ import { registerAdminRoutes } from './routes/adminRoutes';
 import { registerAuthRoutes } from './routes/authRoutes';
 import { registerDocumentFileRoutes } from './routes/documentFileRoutes';
 import { registerInfoPages } from './routes/infoPages';
+import { registerMapsRoutes } from './routes/mapsRoutes';
 import { registerProviderRoutes } from './routes/providerRoutes';
 import { registerStaticRoutes } from './routes/staticRoutes';
 import { registerWebApp } from './routes/webAppRoutes';
@@ -82,6 +83,7 @@ export async function buildService(settings: ServiceSettings): Promise<StandInSe
   registerAdminRoutes(app, { store, accounts });
   registerDocumentFileRoutes(app, { store });
   registerInfoPages(app);
+  await registerMapsRoutes(app, { mapsApiKey: settings.mapsApiKey, faults });
   await registerWebApp(app, settings.webRoot);
 
   return { app, accounts, tokens, faults, store };

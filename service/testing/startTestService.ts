@@ -1,3 +1,5 @@
+import type { FastifyInstance } from 'fastify';
+
 import { buildService, type StandInService } from '../src/app';
 import { RequestRecorder } from './requestRecorder';
 
@@ -20,12 +22,15 @@ export async function startTestService(
     generatedProviders?: number;
     uploadLimitBytes?: number;
     recordRequests?: boolean;
+    /** Adds test-only routes or hooks before the service starts listening. */
+    configure?: (app: FastifyInstance) => void;
   } = {},
 ): Promise<RunningTestService> {
   const service = await buildService({
     decryptionKey: required('EXPO_PUBLIC_DECRYPTION_KEY'),
     jwtSecret: process.env.TEST_JWT_SECRET ?? 'test-jwt-secret-of-enough-length',
     tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? 3600,
+    mapsApiKey: required('EXPO_PUBLIC_MAPS_API_KEY'),
     webRoot: options.webRoot,
     adminPassword: TEST_ADMIN_PASSWORD,
     providerPassword: TEST_PROVIDER_PASSWORD,
@@ -34,6 +39,7 @@ export async function startTestService(
   });
   const recorder = options.recordRequests ? new RequestRecorder() : undefined;
   recorder?.attach(service.app);
+  options.configure?.(service.app);
   const port = options.port ?? Number(process.env.TEST_SERVICE_PORT);
   const origin = await service.app.listen({ host: '127.0.0.1', port });
   return { ...service, origin, recorder, close: () => service.app.close() };
