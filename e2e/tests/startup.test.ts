@@ -40,7 +40,11 @@ describe('start-up', () => {
     assert.equal(await loading.count(), 0);
     assert.equal(new URL(page.url()).pathname, '/');
 
-    const faces = await page.evaluate(() => [...document.fonts].map((face) => face.family.replace(/"/g, '')));
+    const faces = await page.evaluate(() => {
+      const families: string[] = [];
+      document.fonts.forEach((face) => families.push(face.family.replace(/"/g, '')));
+      return families;
+    });
     for (const face of ['Caudex-Regular', 'Caudex-Bold', 'Caudex-Italic', 'Caudex-BoldItalic']) {
       assert.ok(faces.includes(face), `${face} is registered (found ${faces.join(', ')})`);
     }

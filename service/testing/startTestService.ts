@@ -1,5 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
 import { buildService, type StandInService } from '../src/app';
 import { RequestRecorder } from './requestRecorder';
 
@@ -22,8 +20,6 @@ export async function startTestService(
     generatedProviders?: number;
     uploadLimitBytes?: number;
     recordRequests?: boolean;
-    /** Adds test-only routes or hooks before the service starts listening. */
-    configure?: (app: FastifyInstance) => void;
   } = {},
 ): Promise<RunningTestService> {
   const service = await buildService({
@@ -39,7 +35,6 @@ export async function startTestService(
   });
   const recorder = options.recordRequests ? new RequestRecorder() : undefined;
   recorder?.attach(service.app);
-  options.configure?.(service.app);
   const port = options.port ?? Number(process.env.TEST_SERVICE_PORT);
   const origin = await service.app.listen({ host: '127.0.0.1', port });
   return { ...service, origin, recorder, close: () => service.app.close() };
