@@ -1,4 +1,4 @@
-const esmPackages = ['@noble/.*', '@scure/.*', 'jose'];
+const esmPackages = ['@noble/.*', '@scure/.*', 'jose', 'standard-navigation'];
 
 const expoTransformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|' +

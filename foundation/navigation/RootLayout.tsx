@@ -6,10 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetAndGetNewToken } from '../api/anonymousSignIn';
 import { LanguageProvider } from '../i18n/LanguageContext';
+import { hideIfLeftByExit } from '../platform/appExit';
 import { AppLayout } from './AppLayout';
 import { fontFaces } from './fontFaces';
 import { LoadingView } from './LoadingView';
 
+hideIfLeftByExit();
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 /** The root of the route tree: fonts and the anonymous sign-in first, then the navigation root. */

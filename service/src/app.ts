@@ -5,6 +5,7 @@ import { errorBody } from './envelope';
 import { FaultPlan } from './faults';
 import { registerGuard } from './guard';
 import { registerAuthRoutes } from './routes/authRoutes';
+import { registerMapsRoutes } from './routes/mapsRoutes';
 import { registerWebApp } from './routes/webAppRoutes';
 import { seedAccounts } from './seed';
 import type { ServiceSettings } from './settings';
@@ -34,6 +35,7 @@ export async function buildService(settings: ServiceSettings): Promise<StandInSe
 
   registerGuard(app, tokens, faults);
   registerAuthRoutes(app, { accounts, tokens, decryptionKey: settings.decryptionKey });
+  await registerMapsRoutes(app, { mapsApiKey: settings.mapsApiKey, faults });
   await registerWebApp(app, settings.webRoot);
 
   return { app, accounts, tokens, faults };

@@ -18,6 +18,7 @@ async function main() {
   const service = await buildService({
     decryptionKey: required('EXPO_PUBLIC_DECRYPTION_KEY'),
     jwtSecret: required('SERVICE_JWT_SECRET'),
+    mapsApiKey: required('EXPO_PUBLIC_MAPS_API_KEY'),
     tokenLifetimeSeconds: Number(process.env.SERVICE_TOKEN_LIFETIME_SECONDS) || 8 * 3600,
     webRoot: process.env.SERVICE_WEB_ROOT || 'dist',
     adminPassword,

@@ -7,6 +7,8 @@ export interface ServiceSettings {
   tokenLifetimeSeconds: number;
   /** Folder of the exported web build to serve, if any. */
   webRoot?: string;
+  /** The key that requests to the maps web services must carry (EXPO_PUBLIC_MAPS_API_KEY). */
+  mapsApiKey: string;
   /** Passwords of the seeded accounts. */
   adminPassword: string;
   providerPassword: string;

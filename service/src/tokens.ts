@@ -1,4 +1,5 @@
 import { jwtVerify, SignJWT } from 'jose';
+import { randomUUID } from 'node:crypto';
 
 export const ANONYMOUS_ROLE = 'ANONYMOUS';
 export const SUPER_ADMIN_ROLE = 'SUPER_ADMIN';
@@ -25,6 +26,7 @@ export class TokenIssuer {
     return new SignJWT({ role: caller.role })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(caller.sub)
+      .setJti(randomUUID())
       .setIssuedAt()
       .setExpirationTime(Math.floor(Date.now() / 1000) + this.lifetimeSeconds)
       .sign(this.secret);

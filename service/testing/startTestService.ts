@@ -1,3 +1,5 @@
+import type { FastifyInstance } from 'fastify';
+
 import { buildService, type StandInService } from '../src/app';
 
 export const TEST_ADMIN_PASSWORD = 'admin-test-password';
@@ -10,16 +12,24 @@ export interface RunningTestService extends StandInService {
 
 /** Starts the stand-in in-process on this jest worker's port (or the given one). */
 export async function startTestService(
-  options: { port?: number; webRoot?: string; tokenLifetimeSeconds?: number } = {},
+  options: {
+    port?: number;
+    webRoot?: string;
+    tokenLifetimeSeconds?: number;
+    /** Adds test-only routes or hooks before the service starts listening. */
+    configure?: (app: FastifyInstance) => void;
+  } = {},
 ): Promise<RunningTestService> {
   const service = await buildService({
     decryptionKey: required('EXPO_PUBLIC_DECRYPTION_KEY'),
     jwtSecret: process.env.TEST_JWT_SECRET ?? 'test-jwt-secret-of-enough-length',
     tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? 3600,
+    mapsApiKey: required('EXPO_PUBLIC_MAPS_API_KEY'),
     webRoot: options.webRoot,
     adminPassword: TEST_ADMIN_PASSWORD,
     providerPassword: TEST_PROVIDER_PASSWORD,
   });
+  options.configure?.(service.app);
   const port = options.port ?? Number(process.env.TEST_SERVICE_PORT);
   const origin = await service.app.listen({ host: '127.0.0.1', port });
   return { ...service, origin, close: () => service.app.close() };

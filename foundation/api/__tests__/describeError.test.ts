@@ -1,0 +1,52 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import { describeError, errorBodyMessage, logFailure } from '../describeError';
+
+function httpFailure(body: unknown, status = 400): AxiosError {
+  const config = { headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }) };
+  return new AxiosError(
+    'Request failed with status code 400',
+    'ERR_BAD_REQUEST',
+    config,
+    {},
+    {
+      status,
+      statusText: 'Bad Request',
+      data: body,
+      headers: {},
+      config,
+    },
+  );
+}
+
+describe('describeError', () => {
+  test.each([
+    ['an object body as JSON', httpFailure({ message: 'Invalid pincode' }), '{"message":"Invalid pincode"}'],
+    ['a text body unchanged', httpFailure('Service unavailable', 503), 'Service unavailable'],
+    ['the message when the body is empty', httpFailure(''), 'Request failed with status code 400'],
+    ['the message of a failure without an answer', new Error('Network Error'), 'Network Error'],
+    ['a thrown text', 'Token missing', 'Token missing'],
+  ])('gives %s', (_name, error, expected) => {
+    expect(describeError(error)).toBe(expected);
+  });
+
+  test('one log line with the prefix, never the request headers or token', () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    logFailure('Provider fetch error:', httpFailure({ message: 'No such provider' }, 404));
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('Provider fetch error:', '{"message":"No such provider"}');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
+    log.mockRestore();
+  });
+});
+
+describe('errorBodyMessage', () => {
+  test.each([
+    ['the ErrorBody message', httpFailure({ message: 'Email already exists' }), 'Email already exists'],
+    ['nothing for a blank message', httpFailure({ message: '  ' }), undefined],
+    ['nothing for a body without message', httpFailure({ error: 'x' }), undefined],
+    ['nothing for a failure without an answer', new Error('timeout'), undefined],
+  ])('gives %s', (_name, error, expected) => {
+    expect(errorBodyMessage(error)).toBe(expected);
+  });
+});

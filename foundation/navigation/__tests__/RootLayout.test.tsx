@@ -1,0 +1,72 @@
+import { screen, waitFor } from 'expo-router/testing-library';
+
+import { tokenStore } from '@/foundation/api/tokenStore';
+import { userDataStore } from '@/foundation/api/userDataStore';
+import { fontFaces } from '../fontFaces';
+import { renderApp } from '@/jest/renderApp';
+import { startTestService, type RunningTestService } from '@/service/testing/startTestService';
+
+async function storedRole(service: RunningTestService): Promise<string | undefined> {
+  const token = await tokenStore.read();
+  return token ? (await service.tokens.verify(token))?.role : undefined;
+}
+
+describe('start-up', () => {
+  test('registers the four Caudex faces under their style names', () => {
+    expect(Object.keys(fontFaces)).toEqual([
+      'Caudex-Regular',
+      'Caudex-Bold',
+      'Caudex-Italic',
+      'Caudex-BoldItalic',
+    ]);
+  });
+
+  describe('with the service up', () => {
+    let service: RunningTestService;
+    beforeEach(async () => {
+      service = await startTestService();
+    });
+    afterEach(() => service.close());
+
+    test('shows the loading view until the anonymous sign-in ends, then opens / with its token', async () => {
+      service.faults.set({ pathPrefix: '/api/auth/api/user', delayMs: 300 });
+      renderApp('/');
+      expect(screen.getByTestId('brand-loading')).toBeOnTheScreen();
+      expect(screen.queryByTestId('home-screen')).toBeNull();
+
+      await screen.findByTestId('home-screen', {}, { timeout: 5000 });
+      expect(screen).toHavePathname('/');
+      expect(await storedRole(service)).toBe('ANONYMOUS');
+    });
+
+    test('a start after a signed-in run opens / with an anonymous token and keeps the user record', async () => {
+      const userToken = await service.tokens.issue({
+        sub: 'provider@ruva.example.org',
+        role: 'SERVICE_PROVIDER',
+      });
+      await tokenStore.write(userToken);
+      await userDataStore.write('{"userName":"provider@ruva.example.org"}');
+
+      renderApp('/');
+      await screen.findByTestId('home-screen', {}, { timeout: 5000 });
+      expect(screen).toHavePathname('/');
+      expect(await storedRole(service)).toBe('ANONYMOUS');
+      expect(await userDataStore.read()).toBe('{"userName":"provider@ruva.example.org"}');
+    });
+
+    test('a sign-in answer without a token leaves no token stored', async () => {
+      await tokenStore.write('stale');
+      service.faults.set({ pathPrefix: '/api/auth', method: 'POST', dropToken: true });
+      renderApp('/');
+      await screen.findByTestId('home-screen', {}, { timeout: 5000 });
+      expect(await tokenStore.read()).toBeNull();
+    });
+  });
+
+  test('without a service the app still opens / with no token', async () => {
+    await tokenStore.write('stale');
+    renderApp('/');
+    await screen.findByTestId('home-screen', {}, { timeout: 5000 });
+    await waitFor(async () => expect(await tokenStore.read()).toBeNull());
+  });
+});
