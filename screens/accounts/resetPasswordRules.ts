@@ -1,12 +1,8 @@
+import type { PasswordResetRequest } from '@/foundation/api/services/AuthService';
+
 import { failureBody, failureMessage } from './answerFailure';
 
 export const MIN_PASSWORD_LENGTH = 6;
-
-export interface ResetPasswordRequest {
-  userName: string;
-  password: string;
-  newPassword: string;
-}
 
 /** The first rule that the three typed passwords break, or null when the change may be sent. */
 export function resetPasswordValidationError(
@@ -23,7 +19,7 @@ export function resetPasswordValidationError(
 }
 
 /** The body of the change: the stored user name trimmed, both passwords exactly as typed. */
-export function resetPasswordRequest(userName: string, current: string, next: string): ResetPasswordRequest {
+export function resetPasswordRequest(userName: string, current: string, next: string): PasswordResetRequest {
   return { userName: userName.trim(), password: current, newPassword: next };
 }
 
