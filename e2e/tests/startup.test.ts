@@ -40,6 +40,15 @@ describe('start-up', () => {
     assert.equal(await loading.count(), 0);
     assert.equal(new URL(page.url()).pathname, '/');
 
+    const faces = await page.evaluate(() => {
+      const families: string[] = [];
+      document.fonts.forEach((face) => families.push(face.family.replace(/"/g, '')));
+      return families;
+    });
+    for (const face of ['Caudex-Regular', 'Caudex-Bold', 'Caudex-Italic', 'Caudex-BoldItalic']) {
+      assert.ok(faces.includes(face), `${face} is registered (found ${faces.join(', ')})`);
+    }
+
     const token = await page.evaluate(() => localStorage.getItem('auth-token'));
     assert.ok(token, 'an anonymous token is stored');
     const caller = await service.tokens.verify(token);

@@ -8,6 +8,9 @@ import './requestContext';
 /** The two requests of the anonymous sign-in are the only ones without a token. */
 const OPEN_ENDPOINTS = new Set(['GET /api/auth/api/user', 'POST /api/auth']);
 
+/** Stored files are opened by the system's viewer, without a token; their addresses hold an unguessable key. */
+const OPEN_FILE_PREFIX = '/api/documents/files/';
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Applies test faults, then requires a valid bearer token on every other /api request. */
@@ -23,6 +26,7 @@ export function registerGuard(app: FastifyInstance, tokens: TokenIssuer, faults:
     if (fault?.dropToken) request.faultDropToken = true;
 
     if (OPEN_ENDPOINTS.has(`${request.method} ${path}`)) return;
+    if (request.method === 'GET' && path.startsWith(OPEN_FILE_PREFIX)) return;
     const caller = await callerOf(request, tokens);
     if (!caller) return reply.code(401).send(errorBody('Missing, invalid or expired token', 401));
     request.caller = caller;

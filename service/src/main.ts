@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 
 import { buildService } from './app';
 import { generatePassword } from './passwords';
-import { SEEDED_ADMIN, SEEDED_PROVIDER } from './seed';
+import { SEEDED_ADMIN, SEEDED_PROVIDER_ACCOUNTS } from './seed';
 
 if (existsSync('.env.local')) process.loadEnvFile('.env.local');
 
@@ -23,6 +23,8 @@ async function main() {
     webRoot: process.env.SERVICE_WEB_ROOT || 'dist',
     adminPassword,
     providerPassword,
+    generatedProviders: Number(process.env.SERVICE_SEED_PROVIDERS) || 0,
+    uploadLimitBytes: Number(process.env.SERVICE_UPLOAD_LIMIT_BYTES) || undefined,
   });
   const port = Number(process.env.PORT) || 8787;
   const address = await service.app.listen({ host: '127.0.0.1', port });
@@ -32,7 +34,12 @@ async function main() {
     console.log(`Super administrator: ${SEEDED_ADMIN} / ${adminPassword} (generated for this run)`);
   }
   if (!process.env.SERVICE_PROVIDER_PASSWORD) {
-    console.log(`Service provider:    ${SEEDED_PROVIDER} / ${providerPassword} (generated for this run)`);
+    console.log(`Service providers (password ${providerPassword}, generated for this run):`);
+  } else {
+    console.log('Service providers (password from SERVICE_PROVIDER_PASSWORD):');
+  }
+  for (const { userName, organisationId } of SEEDED_PROVIDER_ACCOUNTS) {
+    console.log(`  ${userName} (organisation ${organisationId})`);
   }
 }
 

@@ -9,7 +9,16 @@ export interface ServiceSettings {
   webRoot?: string;
   /** The key that requests to the maps web services must carry (EXPO_PUBLIC_MAPS_API_KEY). */
   mapsApiKey: string;
-  /** Passwords of the seeded accounts. */
+  /** Passwords of the seeded accounts (every seeded provider account uses `providerPassword`). */
   adminPassword: string;
   providerPassword: string;
+  /** Further generated providers besides the Chennai seed, for paging and load runs. */
+  generatedProviders?: number;
+  /** Largest accepted upload, in bytes. */
+  uploadLimitBytes?: number;
+  /** The latest application version and store page that the forced-update check is told. */
+  appVersion?: string;
+  appLink?: string;
 }
+
+export const DEFAULT_UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;

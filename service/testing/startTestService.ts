@@ -1,6 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-
 import { buildService, type StandInService } from '../src/app';
+import { RequestRecorder } from './requestRecorder';
 
 export const TEST_ADMIN_PASSWORD = 'admin-test-password';
 export const TEST_PROVIDER_PASSWORD = 'provider-test-password';
@@ -8,6 +7,8 @@ export const TEST_PROVIDER_PASSWORD = 'provider-test-password';
 export interface RunningTestService extends StandInService {
   origin: string;
   close: () => Promise<void>;
+  /** Every /api request received, when started with `recordRequests`. */
+  recorder?: RequestRecorder;
 }
 
 /** Starts the stand-in in-process on this jest worker's port (or the given one). */
@@ -16,8 +17,9 @@ export async function startTestService(
     port?: number;
     webRoot?: string;
     tokenLifetimeSeconds?: number;
-    /** Adds test-only routes or hooks before the service starts listening. */
-    configure?: (app: FastifyInstance) => void;
+    generatedProviders?: number;
+    uploadLimitBytes?: number;
+    recordRequests?: boolean;
   } = {},
 ): Promise<RunningTestService> {
   const service = await buildService({
@@ -28,11 +30,14 @@ export async function startTestService(
     webRoot: options.webRoot,
     adminPassword: TEST_ADMIN_PASSWORD,
     providerPassword: TEST_PROVIDER_PASSWORD,
+    generatedProviders: options.generatedProviders,
+    uploadLimitBytes: options.uploadLimitBytes,
   });
-  options.configure?.(service.app);
+  const recorder = options.recordRequests ? new RequestRecorder() : undefined;
+  recorder?.attach(service.app);
   const port = options.port ?? Number(process.env.TEST_SERVICE_PORT);
   const origin = await service.app.listen({ host: '127.0.0.1', port });
-  return { ...service, origin, close: () => service.app.close() };
+  return { ...service, origin, recorder, close: () => service.app.close() };
 }
 
 function required(name: string): string {

@@ -6,36 +6,21 @@ import { apiClient } from '../client';
 import { tokenStore } from '../tokenStore';
 import { userDataStore } from '../userDataStore';
 
-interface SeenRequest {
-  method: string;
-  path: string;
-  authorization?: string;
-}
-
-/** The probe's path on the service; the client names it below its `/api` base. */
-const PROBE = '/api/probe';
-const PROBE_CALL = '/probe';
+/** A protected endpoint whose answer is not looked at; the client names it below its `/api` base. */
+const PROBE = '/api/static/user/dashboard';
+const PROBE_CALL = '/static/user/dashboard';
 
 describe('apiClient', () => {
   let service: RunningTestService;
-  let seen: SeenRequest[] = [];
-  const signIns = () => seen.filter((request) => request.path === '/api/auth/api/user').length;
-  const probes = () => seen.filter((request) => request.path === PROBE);
+  const seen = () => service.recorder?.requests ?? [];
+  const signIns = () => seen().filter((request) => request.path === '/api/auth/api/user').length;
+  const probes = () =>
+    seen()
+      .filter((request) => request.path === PROBE)
+      .map((request) => ({ authorization: request.headers.authorization }));
 
   beforeAll(async () => {
-    service = await startTestService({
-      configure: (app) => {
-        app.addHook('onSend', async (request, _reply, payload) => {
-          seen.push({
-            method: request.method,
-            path: request.url.split('?')[0],
-            authorization: request.headers.authorization,
-          });
-          return payload;
-        });
-        app.get(PROBE, async (request) => ({ data: request.caller, message: 'ok' }));
-      },
-    });
+    service = await startTestService({ recordRequests: true });
   });
   afterAll(() => service.close());
 
@@ -43,7 +28,7 @@ describe('apiClient', () => {
   beforeEach(async () => {
     service.faults.clear();
     anonymousToken = await fetchAnonymousToken();
-    seen = [];
+    service.recorder?.clear();
   });
 
   test('sends the stored token, replacing any Authorization header the caller set', async () => {

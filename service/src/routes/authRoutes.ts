@@ -3,12 +3,15 @@ import type { FastifyInstance } from 'fastify';
 import type { AccountBook } from '../accounts';
 import { encryptValue } from '../encryptedValues';
 import { envelope, errorBody } from '../envelope';
+import { emailField, InputError, objectField, textField } from '../input/fields';
+import type { ServiceStore } from '../store/ServiceStore';
 import type { TokenIssuer } from '../tokens';
 
 interface AuthDeps {
   accounts: AccountBook;
   tokens: TokenIssuer;
   decryptionKey: string;
+  store: ServiceStore;
 }
 
 const signInBody = {
@@ -17,7 +20,14 @@ const signInBody = {
   properties: { userName: { type: 'string' }, password: { type: 'string' } },
 } as const;
 
-export function registerAuthRoutes(app: FastifyInstance, { accounts, tokens, decryptionKey }: AuthDeps) {
+const MIN_PASSWORD_LENGTH = 6;
+
+const sameUser = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+export function registerAuthRoutes(
+  app: FastifyInstance,
+  { accounts, tokens, decryptionKey, store }: AuthDeps,
+) {
   app.get('/api/auth/api/user', async () =>
     envelope({
       username: encryptValue(accounts.anonymous.userName, decryptionKey),
@@ -36,4 +46,45 @@ export function registerAuthRoutes(app: FastifyInstance, { accounts, tokens, dec
       return envelope({ token }, 'Login successful');
     },
   );
+
+  // The same answer whether or not an account has the address, so that the form tells nobody
+  // which addresses are registered. Nothing is mailed by the stand-in; the request is recorded.
+  app.post('/api/auth/password/forgot', async (request) => {
+    const userName = emailField(objectField(request.body, 'body').userName, 'userName');
+    if (accounts.find(userName)) store.passwordResetRequests.push({ userName, at: new Date().toISOString() });
+    return {
+      ...envelope(true, 'If an account exists for this address, a password reset link has been sent.'),
+      success: true,
+    };
+  });
+
+  // Changes the password of the token's own account, after checking the current one.
+  app.post('/api/auth/password/reset', async (request, reply) => {
+    const body = objectField(request.body, 'body');
+    const userName = textField(body.userName, 'userName', { required: true }).trim();
+    const password = textField(body.password, 'password', { required: true });
+    const newPassword = textField(body.newPassword, 'newPassword', { required: true });
+    const caller = request.caller!;
+    if (!sameUser(caller.sub, userName) || !accounts.find(userName)) {
+      return reply.code(403).send(errorBody('You can only change your own password', 403));
+    }
+    if (!accounts.authenticate(userName, password)) throw new InputError('Current password is incorrect');
+    if (newPassword.length < MIN_PASSWORD_LENGTH) {
+      throw new InputError(`New password must have at least ${MIN_PASSWORD_LENGTH} characters`);
+    }
+    accounts.changePassword(userName, newPassword);
+    return envelope(null, 'Password changed successfully');
+  });
+
+  // The notification waiting for the token's own user; `userName` must name that user.
+  app.post('/api/auth/user/notification/verify', async (request, reply) => {
+    const userName = textField(objectField(request.body, 'body').userName, 'userName', {
+      required: true,
+    }).trim();
+    if (!sameUser(request.caller!.sub, userName)) {
+      return reply.code(403).send(errorBody('Notifications can only be read by their own user', 403));
+    }
+    const notification = store.notificationFor(userName);
+    return envelope(notification?.message ?? null, notification ? 'Notification pending' : 'No notification');
+  });
 }

@@ -1,0 +1,101 @@
+import { serviceClient } from '../../testing/serviceClient';
+import {
+  startTestService,
+  TEST_PROVIDER_PASSWORD,
+  type RunningTestService,
+} from '../../testing/startTestService';
+import { SEEDED_ADMIN, SEEDED_NOTIFIED_PROVIDER, SEEDED_PROVIDER, SEEDED_SINGLE_PROVIDER } from '../seed';
+
+let service: RunningTestService;
+let client: ReturnType<typeof serviceClient>;
+
+beforeAll(async () => {
+  service = await startTestService();
+  client = serviceClient(service);
+});
+afterAll(() => service.close());
+
+const signIn = (userName: string, password: string) =>
+  client.call('POST', '/auth', { json: { userName, password } });
+
+describe('POST /auth/password/forgot', () => {
+  it('answers alike for a known and an unknown address, and records only the known one', async () => {
+    const token = await client.anonymousToken();
+    const known = await client.call('POST', '/auth/password/forgot', {
+      token,
+      json: { userName: SEEDED_PROVIDER },
+    });
+    const unknown = await client.call('POST', '/auth/password/forgot', {
+      token,
+      json: { userName: 'nobody@example.org' },
+    });
+    expect(known.status).toBe(200);
+    expect(unknown.body).toEqual(known.body);
+    expect(known.body).toMatchObject({ success: true, message: expect.stringContaining('reset link') });
+    expect(service.store.passwordResetRequests.map((entry) => entry.userName)).toEqual([SEEDED_PROVIDER]);
+  });
+
+  it.each([[{}], [{ userName: 'not-an-address' }], [{ userName: 42 }]])(
+    'refuses %j with 400',
+    async (json) => {
+      const answer = await client.call('POST', '/auth/password/forgot', {
+        token: await client.anonymousToken(),
+        json,
+      });
+      expect(answer.status).toBe(400);
+      expect(answer.body.message).toEqual(expect.any(String));
+    },
+  );
+});
+
+describe('POST /auth/password/reset', () => {
+  const reset = async (token: string, body: Record<string, unknown>) =>
+    client.call('POST', '/auth/password/reset', { token, json: body });
+
+  it("changes only the token's own password, after checking the current one", async () => {
+    const token = await client.tokenOf(SEEDED_SINGLE_PROVIDER);
+    const cases: [Record<string, unknown>, number][] = [
+      [{ userName: SEEDED_PROVIDER, password: TEST_PROVIDER_PASSWORD, newPassword: 'another-one' }, 403],
+      [{ userName: SEEDED_SINGLE_PROVIDER, password: 'wrong', newPassword: 'another-one' }, 400],
+      [{ userName: SEEDED_SINGLE_PROVIDER, password: TEST_PROVIDER_PASSWORD, newPassword: 'short' }, 400],
+    ];
+    for (const [body, status] of cases) expect((await reset(token, body)).status).toBe(status);
+    expect((await signIn(SEEDED_PROVIDER, TEST_PROVIDER_PASSWORD)).status).toBe(200);
+
+    const changed = await reset(token, {
+      userName: ` ${SEEDED_SINGLE_PROVIDER.toUpperCase()} `,
+      password: TEST_PROVIDER_PASSWORD,
+      newPassword: ' new secret ',
+    });
+    expect(changed.status).toBe(200);
+    expect((await signIn(SEEDED_SINGLE_PROVIDER, TEST_PROVIDER_PASSWORD)).status).toBe(401);
+    expect((await signIn(SEEDED_SINGLE_PROVIDER, ' new secret ')).status).toBe(200);
+  });
+
+  it('refuses an anonymous token', async () => {
+    const answer = await reset(await client.anonymousToken(), {
+      userName: SEEDED_ADMIN,
+      password: 'x',
+      newPassword: 'new-secret',
+    });
+    expect(answer.status).toBe(403);
+  });
+});
+
+describe('POST /auth/user/notification/verify', () => {
+  const check = async (token: string, userName: string) =>
+    client.call('POST', '/auth/user/notification/verify', { token, json: { userName } });
+
+  it('gives the waiting text to its own user, and none to a user without one', async () => {
+    const waiting = await check(await client.tokenOf(SEEDED_NOTIFIED_PROVIDER), SEEDED_NOTIFIED_PROVIDER);
+    expect(waiting.body.data).toMatch(/review your service details/);
+    const none = await check(await client.tokenOf(SEEDED_PROVIDER), SEEDED_PROVIDER);
+    expect(none.status).toBe(200);
+    expect(none.body.data).toBeNull();
+  });
+
+  it("refuses to tell one user another's notification, or to tell an anonymous caller", async () => {
+    expect((await check(await client.tokenOf(SEEDED_PROVIDER), SEEDED_NOTIFIED_PROVIDER)).status).toBe(403);
+    expect((await check(await client.anonymousToken(), SEEDED_NOTIFIED_PROVIDER)).status).toBe(403);
+  });
+});

@@ -1,0 +1,193 @@
+import type { FastifyInstance } from 'fastify';
+
+import { encryptValue } from '../encryptedValues';
+import { envelope } from '../envelope';
+import {
+  idText,
+  idTextList,
+  InputError,
+  notFound,
+  numberText,
+  objectField,
+  optionalIdText,
+  optionalNumberText,
+  textField,
+} from '../input/fields';
+import { readRegistration, storeRegistration } from '../input/registration';
+import { page, ratingStats, searchNearby } from '../store/queries';
+import { CATEGORIES, OPTION_LISTS, PINCODES, pincodeArea, SPECIALIZATIONS } from '../store/referenceData';
+import type { ServiceStore } from '../store/ServiceStore';
+import { extensionView } from '../store/views';
+
+interface StaticDeps {
+  store: ServiceStore;
+  decryptionKey: string;
+}
+
+type Params = Record<string, string>;
+type Query = Record<string, unknown>;
+
+const MAX_PAGE_SIZE = 100;
+
+export function pageSize(query: Query, fallback: number): { page: number; size: number } {
+  const pageIndex = optionalIdText(query.page, 'page') ?? 0;
+  const size = optionalIdText(query.size, 'size') ?? fallback;
+  if (size < 1 || size > MAX_PAGE_SIZE) throw new InputError(`size must be between 1 and ${MAX_PAGE_SIZE}`);
+  return { page: pageIndex, size };
+}
+
+function latitudeLongitude(query: Query) {
+  const latitude = numberText(query.latitude, 'latitude');
+  const longitude = numberText(query.longitude, 'longitude');
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180)
+    throw new InputError('latitude or longitude is out of range');
+  return { latitude, longitude };
+}
+
+/** The public paths: reference lists, the directory, feedback and registration. Any valid token. */
+export function registerStaticRoutes(app: FastifyInstance, { store, decryptionKey }: StaticDeps) {
+  app.get('/api/static/user/dashboard', async () => {
+    const services = [...store.services.values()];
+    return envelope({
+      totalServiceProviders: services.filter((service) => service.isVerified && service.isActive).length,
+      totalCategories: CATEGORIES.filter((category) => category.isActive).length,
+    });
+  });
+
+  app.get('/api/static/serviceprovider', async () =>
+    envelope(CATEGORIES.map((category) => ({ ...category }))),
+  );
+
+  app.get('/api/static/options/specialization', async (request) => {
+    const typeId = idText((request.query as Query).serviceProviderTypeId, 'serviceProviderTypeId');
+    if (!store.category(typeId)) throw notFound(`No service type with id ${typeId}`);
+    return envelope(
+      SPECIALIZATIONS.filter((entry) => entry.serviceProviderTypeId === typeId).map(
+        ({ id, name, discription }) => ({
+          id,
+          name,
+          discription,
+        }),
+      ),
+    );
+  });
+
+  app.get('/api/static/options/:type', async (request) => {
+    const { type } = request.params as Params;
+    if (type === 'service_provider_type') {
+      return envelope(
+        CATEGORIES.map(({ id, serviceProviderType, icon, isActive, isRegistration }) => ({
+          id,
+          service_provider_type: serviceProviderType,
+          icon,
+          is_active: isActive,
+          is_registration: isRegistration,
+        })),
+      );
+    }
+    const list = type === 'language' ? 'languages' : type;
+    if (!Object.hasOwn(OPTION_LISTS, list)) throw notFound(`No option list named ${type}`);
+    return envelope(OPTION_LISTS[list as keyof typeof OPTION_LISTS].map((option) => ({ ...option })));
+  });
+
+  // Three or more digits that begin a known pincode search the pincodes; otherwise the digits are
+  // the id of one entry (the registration's chips of areas served). Ids never begin a Chennai pincode.
+  app.get('/api/static/pincode/:q', async (request) => {
+    const { q } = request.params as Params;
+    if (!/^\d{1,6}$/.test(q)) throw new InputError('The pincode search takes 1 to 6 digits');
+    const matches = q.length >= 3 ? PINCODES.filter((entry) => String(entry.pincode).startsWith(q)) : [];
+    if (matches.length > 0) return envelope(matches.map(pincodeArea));
+    const byId = store.pincode(Number(q));
+    if (byId) return envelope(pincodeArea(byId));
+    if (q.length >= 3) return envelope([]);
+    throw notFound(`No pincode with id ${q}`);
+  });
+
+  app.get('/api/static/app/details/:key', async (request) => {
+    const { key } = request.params as Params;
+    if (key === 'APP_VERSION')
+      return envelope({ value: encryptValue(store.appDetails.APP_VERSION, decryptionKey) });
+    if (key === 'APP_LINK') return envelope({ value: store.appDetails.APP_LINK });
+    throw notFound(`No application detail named ${key}`);
+  });
+
+  app.get('/api/static/serviceprovider/all/location/:serviceProviderTypeId', async (request) => {
+    const typeId = idText((request.params as Params).serviceProviderTypeId, 'serviceProviderTypeId');
+    if (!store.category(typeId)) throw notFound(`No service type with id ${typeId}`);
+    const query = request.query as Query;
+    return envelope(
+      searchNearby(store, {
+        serviceProviderTypeId: typeId,
+        ...latitudeLongitude(query),
+        ...pageSize(query, 10),
+        gender: optionalIdText(query.gender, 'gender') || undefined,
+        language: optionalIdText(query.language, 'language') || undefined,
+        maxDistanceKm: optionalNumberText(query.maxDistanceKm, 'maxDistanceKm'),
+        minRating: optionalNumberText(query.minRating, 'minRating'),
+        name: typeof query.name === 'string' ? query.name : undefined,
+        specializationIds: idTextList(
+          query.specializationIds ?? query['specializationIds[]'],
+          'specializationIds',
+        ),
+      }),
+    );
+  });
+
+  app.get('/api/static/serviceprovider/:id', async (request) => {
+    const id = idText((request.params as Params).id, 'id');
+    return envelope(extensionView(store, store.service(id)));
+  });
+
+  app.get('/api/static/serviceprovider/feedback/:id/count', async (request) => {
+    const id = idText((request.params as Params).id, 'id');
+    store.service(id);
+    return envelope(ratingStats(store, id));
+  });
+
+  app.get('/api/static/serviceprovider/feedback/:id', async (request) => {
+    const id = idText((request.params as Params).id, 'id');
+    store.service(id);
+    const query = request.query as Query;
+    const exactRating = optionalIdText(query.exactRating, 'exactRating');
+    const entries = store
+      .feedbackOf(id)
+      .filter((entry) => exactRating === undefined || entry.rating === exactRating)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+      .map(({ id: feedbackId, rating, comment, createdAt }) => ({
+        id: feedbackId,
+        rating,
+        comment,
+        createdAt,
+      }));
+    const { page: pageIndex, size } = pageSize(query, MAX_PAGE_SIZE);
+    return envelope(page(entries, pageIndex, size));
+  });
+
+  app.post('/api/static/serviceprovider/feedback/:id', async (request) => {
+    const id = idText((request.params as Params).id, 'id');
+    store.service(id);
+    const body = objectField(request.body, 'body');
+    if (
+      typeof body.rating !== 'number' ||
+      !Number.isInteger(body.rating) ||
+      body.rating < 1 ||
+      body.rating > 5
+    ) {
+      throw new InputError('rating must be a whole number from 1 to 5');
+    }
+    const comment = textField(body.comment, 'comment', { max: 1000 });
+    store.addFeedback(id, body.rating, comment);
+    return envelope(null, 'Thank you for your feedback');
+  });
+
+  app.post('/api/static/serviceprovider/exists/email/:email', async (request) => {
+    const { email } = request.params as Params;
+    const taken = store.emailTaken(email);
+    return envelope(taken, taken ? 'Email already exists' : 'Email is available');
+  });
+
+  app.post('/api/static/serviceprovider/insert', async (request) => {
+    const ids = storeRegistration(store, readRegistration(store, request.body));
+    return envelope(ids, 'Service provider registered successfully');
+  });
+}
