@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { collectConsole, launchBrowser, newPhoneContext } from '../support/browser';
 import { startE2eService } from '../support/standIn';
-import { SEEDED_ADMIN, SEEDED_PROVIDER } from '../../service/src/seed';
+import { SEEDED_ADMIN, SEEDED_PROVIDER, SEEDED_SINGLE_PROVIDER } from '../../service/src/seed';
 import {
   TEST_ADMIN_PASSWORD,
   TEST_PROVIDER_PASSWORD,
@@ -46,15 +46,6 @@ describe('accounts and sign-in', () => {
     await page.getByTestId('login-email').fill(email);
     await page.getByTestId('login-password').fill(password);
     await page.getByTestId('login-submit').click();
-  }
-
-  /** Opens a route inside the running app, as a link of another screen would (no reload). */
-  async function openInApp(path: string) {
-    await page.evaluate((target) => {
-      window.history.pushState({}, '', target);
-      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    }, path);
-    await page.waitForURL(`**${path}`);
   }
 
   for (const [who, email, password, role, landing] of [
@@ -135,6 +126,110 @@ describe('accounts and sign-in', () => {
     await signIn(SEEDED_PROVIDER, TEST_PROVIDER_PASSWORD);
     await dialog().getByText('Please check your internet connection').waitFor();
     assert.equal(await stored('user-data'), null);
+  });
+
+  test('forgot password posts the trimmed address and goes back 2000 ms after the success dialog', async () => {
+    await openLogin();
+    await page.getByTestId('forgot-password-link').click();
+    await page.waitForURL('**/forgot-password');
+    await page.getByTestId('forgot-email').fill(`  ${SEEDED_PROVIDER} `);
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/api/auth/password/forgot'),
+    );
+    await page.getByTestId('send-reset-link').click();
+    assert.deepEqual((await sent).postDataJSON(), { userName: SEEDED_PROVIDER });
+
+    await dialog().getByText('Reset Link Sent!').waitFor();
+    await dialog().getByText('We have sent a password reset link to your email address.').waitFor();
+    await page.getByText('Check Your Email').waitFor();
+    assert.deepEqual(
+      service.store.passwordResetRequests.map(({ userName }) => userName),
+      [SEEDED_PROVIDER],
+    );
+
+    await page.getByTestId('custom-modal-button').click();
+    const confirmedAt = Date.now();
+    await page.waitForURL('**/login');
+    const waited = Date.now() - confirmedAt;
+    assert.ok(waited >= 1800 && waited < 3500, `went back after ${waited} ms`);
+    await page.getByTestId('login-email').waitFor();
+  });
+
+  test('the forgot-password form refuses an address without a domain, without a request', async () => {
+    await page.goto(`${service.origin}/forgot-password`);
+    let requests = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/auth/password/forgot')) requests += 1;
+    });
+    await page.getByTestId('forgot-email').fill('jane@example');
+    await page.getByTestId('send-reset-link').click();
+    await dialog().getByText('Validation Error').waitFor();
+    assert.equal(await page.getByTestId('inline-error').innerText(), 'Please enter a valid email address');
+    assert.equal(requests, 0);
+    await page.getByTestId('custom-modal-button').click();
+    await page.getByTestId('back-to-login').click();
+    await page.waitForURL('**/login');
+  });
+
+  test('a signed-in provider changes the password and is signed out to /login', async () => {
+    const newPassword = 'fresh secret 42';
+    await openLogin();
+    await signIn(SEEDED_SINGLE_PROVIDER, TEST_PROVIDER_PASSWORD);
+    await page.waitForURL('**/dashboard/dashboard');
+    const userToken = (await stored('auth-token')) ?? '';
+    // Until the provider dashboard links here, the screen is opened by its address: the reload signs
+    // in anonymously again, as every start does, and "user-data" stays (the downgraded state).
+    await page.goto(`${service.origin}/reset-password`);
+    await page.getByTestId('current-password').waitFor();
+    for (const field of ['current-password', 'new-password', 'confirm-password']) {
+      assert.equal(await page.getByTestId(field).getAttribute('type'), 'password');
+    }
+
+    const change = async (current: string, next: string) => {
+      await page.getByTestId('current-password').fill(current);
+      await page.getByTestId('new-password').fill(next);
+      await page.getByTestId('confirm-password').fill(next);
+      await page.getByTestId('update-password').click();
+    };
+    await change(TEST_PROVIDER_PASSWORD, newPassword);
+    await dialog().getByText('You can only change your own password').waitFor();
+    await page.getByTestId('custom-modal-button').click();
+    assert.notEqual(await stored('user-data'), null);
+
+    await page.evaluate((token) => localStorage.setItem('auth-token', token), userToken);
+    await change(TEST_PROVIDER_PASSWORD, ` ${newPassword}`);
+    await dialog().getByText('Password cannot start or end with a space').waitFor();
+    await page.getByTestId('custom-modal-button').click();
+
+    await change('not-my-password', newPassword);
+    await dialog().getByText('Reset Password Failed').waitFor();
+    await dialog().getByText('Current password is incorrect').waitFor();
+    assert.equal(await page.getByTestId('custom-modal-button').innerText(), 'Close');
+    await page.getByTestId('custom-modal-button').click();
+    assert.equal(new URL(page.url()).pathname, '/reset-password');
+
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/auth/password/reset'));
+    await change(TEST_PROVIDER_PASSWORD, newPassword);
+    assert.deepEqual((await sent).postDataJSON(), {
+      userName: SEEDED_SINGLE_PROVIDER,
+      password: TEST_PROVIDER_PASSWORD,
+      newPassword,
+    });
+    await dialog().getByText('Password reset successfully').waitFor();
+    assert.equal(await page.getByTestId('custom-modal-button').innerText(), 'OK');
+    await page.getByTestId('custom-modal-button').click();
+
+    await page.waitForURL('**/login');
+    assert.equal(await stored('auth-token'), null);
+    assert.equal(await stored('user-data'), null);
+
+    await signIn(SEEDED_SINGLE_PROVIDER, TEST_PROVIDER_PASSWORD);
+    await dialog().getByText('Invalid credentials').waitFor();
+    await page.getByTestId('custom-modal-button').click();
+    await signIn(SEEDED_SINGLE_PROVIDER, newPassword);
+    await page.waitForURL('**/dashboard/dashboard');
+    const log = consoleLines.join('\n');
+    assert.ok(!log.includes(newPassword) && !log.includes(TEST_PROVIDER_PASSWORD), 'no password is logged');
   });
 
   test('the eye shows the password in clear and hides it again', async () => {

@@ -25,11 +25,12 @@ import { tokenWith } from './tokens';
 
 let service: RunningTestService;
 beforeAll(async () => {
-  service = await startTestService();
+  service = await startTestService({ recordRequests: true });
 });
 afterAll(() => service.close());
 beforeEach(async () => {
   service.faults.clear();
+  service.recorder?.clear();
   await clearSignInStores();
 });
 afterEach(() => {
@@ -217,6 +218,15 @@ describe('signing in against the service', () => {
 
     await waitFor(() => expectDialog('Login Error', 'Invalid credentials'));
     expect(inlineErrorText()).toBe('Invalid credentials');
+    const signIns = service.recorder!.requests.filter(
+      ({ method, path }) => method === 'POST' && path === '/api/auth',
+    );
+    expect(signIns.map(({ body, status }) => [(body as { userName: string }).userName, status])).toEqual([
+      [SEEDED_PROVIDER, 401],
+      [service.accounts.anonymous.userName, 200],
+      [SEEDED_PROVIDER, 401],
+    ]);
+    expect(signIns[2].body).toEqual(signIns[0].body);
     const anonymous = await service.tokens.verify((await storedToken()) ?? '');
     expect(anonymous).toEqual({ sub: service.accounts.anonymous.userName, role: 'ANONYMOUS' });
     expect(await storedUserData()).toBeNull();
