@@ -22,7 +22,7 @@ import { OutlinedInput } from './OutlinedInput';
 import { useMessageDialog } from './useMessageDialog';
 import { SIGN_IN_ROUTE } from './signOut';
 
-export const BACK_AFTER_SENT_MS = 2000;
+const BACK_AFTER_SENT_MS = 2000;
 
 const backToSignIn = () => goBackOr(SIGN_IN_ROUTE);
 

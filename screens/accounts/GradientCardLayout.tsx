@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { tint } from '@/foundation/theme/palettes';
+import { SignInPalette, tint } from '@/foundation/theme/palettes';
 
 const GRADIENT = {
   colors: ['#5BA08A', '#7DBEA6', '#C8D8B0', '#D4C4A0'] as const,
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: tint('#FFFFFF', '40'),
+    backgroundColor: tint(SignInPalette.white, '40'),
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.95)',
     alignItems: 'center',

@@ -22,7 +22,7 @@ import { noTokenText, signInFailureText, signInRequest, signInValidationError, t
 import { useMessageDialog } from './useMessageDialog';
 import { buildUserData, landingRouteFor, readTokenClaims, roleOf } from './userRecord';
 
-export const REDIRECT_DELAY_MS = 1200;
+const REDIRECT_DELAY_MS = 1200;
 
 /** Sign-in of providers and administrators; lands on the dashboard or the console by the token's role. */
 export function LoginScreen() {
