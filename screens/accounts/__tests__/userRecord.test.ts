@@ -12,6 +12,9 @@ import {
 import { tokenWith } from './tokens';
 
 describe('the user record that sign-in stores', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
   const cases: [string, string, string, string][] = [
     // [case, token, stored JSON, landing route]
     [
@@ -69,7 +72,7 @@ describe('the user record that sign-in stores', () => {
   });
 
   test('a token that cannot be decoded is logged without any part of it', () => {
-    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const log = jest.mocked(console.error);
     const secretPayload = Buffer.from('{"role":"SUPER_ADMIN", broken').toString('base64url');
     expect(readTokenClaims(`header.${secretPayload}.signature`)).toBeNull();
     expect(log).toHaveBeenCalledWith(
@@ -77,7 +80,6 @@ describe('the user record that sign-in stores', () => {
       'Invalid token specified: invalid json for part #2',
     );
     expect(JSON.stringify(log.mock.calls)).not.toContain('SUPER_ADMIN');
-    log.mockRestore();
   });
 });
 
