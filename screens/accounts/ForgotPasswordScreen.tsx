@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { logFailure } from '@/foundation/api/describeError';
 import { AuthService } from '@/foundation/api/services/AuthService';
-import { CustomModal } from '@/foundation/components/CustomModal';
 import { useLanguage } from '@/foundation/i18n/LanguageContext';
 import { ForgotPasswordPalette as Palette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
@@ -19,6 +18,7 @@ import { goBackOr } from './goBackOr';
 import { GradientCardLayout } from './GradientCardLayout';
 import { InlineErrorBand } from './InlineErrorBand';
 import { OutlinedInput } from './OutlinedInput';
+import { MessageDialogView } from './MessageDialogView';
 import { useMessageDialog } from './useMessageDialog';
 import { SIGN_IN_ROUTE } from './signOut';
 
@@ -151,15 +151,7 @@ export function ForgotPasswordScreen() {
         </View>
       )}
 
-      <CustomModal
-        visible={dialog.visible}
-        title={dialog.title}
-        message={dialog.message}
-        type={dialog.type}
-        onClose={closeModal}
-        onConfirm={dialog.action ?? closeModal}
-        confirmText="OK"
-      />
+      <MessageDialogView dialog={dialog} onClose={closeModal} />
     </GradientCardLayout>
   );
 }

@@ -7,7 +7,6 @@ import { logFailure } from '@/foundation/api/describeError';
 import { AuthService } from '@/foundation/api/services/AuthService';
 import { tokenStore } from '@/foundation/api/tokenStore';
 import { userDataStore } from '@/foundation/api/userDataStore';
-import { CustomModal } from '@/foundation/components/CustomModal';
 import { supportEmailAddress } from '@/foundation/config';
 import { useLanguage } from '@/foundation/i18n/LanguageContext';
 import { SignInPalette } from '@/foundation/theme/palettes';
@@ -19,6 +18,7 @@ import { InlineErrorBand } from './InlineErrorBand';
 import { loginTexts } from './loginTexts';
 import { OutlinedInput } from './OutlinedInput';
 import { noTokenText, signInFailureText, signInRequest, signInValidationError, tokenOf } from './signInRules';
+import { MessageDialogView } from './MessageDialogView';
 import { useMessageDialog } from './useMessageDialog';
 import { buildUserData, landingRouteFor, readTokenClaims, roleOf } from './userRecord';
 
@@ -202,15 +202,7 @@ export function LoginScreen() {
         )}
       </Pressable>
 
-      <CustomModal
-        visible={dialog.visible}
-        title={dialog.title}
-        message={dialog.message}
-        type={dialog.type}
-        onClose={closeModal}
-        onConfirm={dialog.action ?? closeModal}
-        confirmText="OK"
-      />
+      <MessageDialogView dialog={dialog} onClose={closeModal} />
     </GradientCardLayout>
   );
 }

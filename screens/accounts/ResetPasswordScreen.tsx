@@ -15,7 +15,6 @@ import {
 
 import { logFailure } from '@/foundation/api/describeError';
 import { AuthService } from '@/foundation/api/services/AuthService';
-import { CustomModal } from '@/foundation/components/CustomModal';
 import { DashboardPalette as Palette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 
@@ -27,6 +26,7 @@ import {
   resetPasswordValidationError,
 } from './resetPasswordRules';
 import { signOut } from './signOut';
+import { MessageDialogView } from './MessageDialogView';
 import { useMessageDialog } from './useMessageDialog';
 import { readStoredUserName } from './userRecord';
 
@@ -156,13 +156,9 @@ export function ResetPasswordScreen() {
         </ScrollView>
       </KeyboardAvoidingView>
 
-      <CustomModal
-        visible={dialog.visible}
-        title={dialog.title}
-        message={dialog.message}
-        type={dialog.type}
+      <MessageDialogView
+        dialog={dialog}
         onClose={handleModalClose}
-        onConfirm={handleModalClose}
         confirmText={dialog.type === 'success' ? 'OK' : 'Close'}
       />
     </View>
