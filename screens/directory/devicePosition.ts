@@ -30,8 +30,8 @@ export function placeText(places: readonly NamedPlace[]): string {
 /** One position fix with its place text; null when the permission is refused or anything fails. */
 export async function getCurrentLocation(): Promise<DevicePosition | null> {
   try {
-    const { status } = await Location.requestForegroundPermissionsAsync();
-    if (status !== 'granted') return null;
+    const permission = await Location.requestForegroundPermissionsAsync();
+    if (permission?.status !== 'granted') return null;
     const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
     const { latitude, longitude } = fix.coords;
     const places = await reverseGeocodePoint({ latitude, longitude });

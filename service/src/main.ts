@@ -24,6 +24,8 @@ async function main() {
     adminPassword,
     providerPassword,
     generatedProviders: Number(process.env.SERVICE_SEED_PROVIDERS) || 0,
+    generatedCategoryId: Number(process.env.SERVICE_SEED_CATEGORY) || undefined,
+    appVersion: process.env.SERVICE_APP_VERSION || undefined,
     uploadLimitBytes: Number(process.env.SERVICE_UPLOAD_LIMIT_BYTES) || undefined,
   });
   const port = Number(process.env.PORT) || 8787;
