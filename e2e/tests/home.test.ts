@@ -141,16 +141,20 @@ describe('home screen', () => {
     assert.equal(await page.getByText('Fetching location...').count(), 1);
   });
 
-  test('a position where the maps know no place shows "Unknown location" and is passed on', async () => {
-    service.faults.set(
-      mapsFault({ pathPrefix: '/maps/api/geocode/json?latlng', mapsStatus: 'ZERO_RESULTS' }),
-    );
-    const { page } = await openHome();
-    await page.getByText('Unknown location').waitFor();
-    await page.getByLabel('Legal Aid').click();
-    await page.getByTestId('providers-screen').waitFor();
-    assert.equal(new URL(page.url()).searchParams.get('city'), 'Unknown location');
-  });
+  for (const mapsStatus of ['ZERO_RESULTS', 'REQUEST_DENIED']) {
+    test(`a position the maps answer with ${mapsStatus} shows "Unknown location" and is passed on`, async () => {
+      service.faults.set(mapsFault({ pathPrefix: '/maps/api/geocode/json?latlng', mapsStatus }));
+      const { page } = await openHome();
+      await page.getByText('Unknown location').waitFor();
+      await page.getByLabel('Legal Aid').click();
+      await page.getByTestId('providers-screen').waitFor();
+      const params = new URL(page.url()).searchParams;
+      assert.deepEqual(
+        [params.get('lat'), params.get('lng'), params.get('city')],
+        ['13.0604', '80.2496', 'Unknown location'],
+      );
+    });
+  }
 
   test('a failed category request leaves the section empty and the rest working', async () => {
     service.faults.set({ pathPrefix: '/api/static/serviceprovider', method: 'GET', status: 500 });

@@ -187,6 +187,21 @@ describe('provider list', () => {
     assert.equal(await visible(page, 'provider-card').count(), shown);
   });
 
+  test('a language chosen on a home screen above the list turns its call buttons Tamil without a reload', async () => {
+    const { page } = await openList(1, 'Legal Aid');
+    await settled(page);
+    await page.getByTestId('bar-home').click();
+    await visible(page, 'home-screen').getByText('Helplines').waitFor();
+    await visible(page, 'language-toggle').click();
+    await page.getByTestId('language-ta').click();
+    await visible(page, 'home-screen').getByText('உதவி எண்கள்').waitFor();
+    await page.goBack();
+    await page.waitForURL(/ProvidersScreen/);
+    await visible(page, 'provider-card').first().getByText('இப்போது அழைக்கவும்').waitFor();
+    assert.equal(await visible(page, 'provider-card').getByText('Call now').count(), 0);
+    assert.equal(pageQueries(1).length, 1);
+  });
+
   test('coming back to an empty list loads it again', async () => {
     service.faults.set({ pathPrefix: '/api/static/serviceprovider/all/location/1', status: 500, times: 1 });
     const { page } = await openList(1, 'Legal Aid');

@@ -27,17 +27,31 @@ export function placeText(places: readonly NamedPlace[]): string {
   return parts.length > 0 ? parts.join(', ') : UNKNOWN_LOCATION;
 }
 
-/** One position fix with its place text; null when the permission is refused or anything fails. */
+/** The place text of a point; a failed lookup is logged and reads as unknown. */
+async function placeTextAt(latitude: number, longitude: number): Promise<string> {
+  try {
+    return placeText(await reverseGeocodePoint({ latitude, longitude }));
+  } catch (error) {
+    logFailure('Location error:', error);
+    return UNKNOWN_LOCATION;
+  }
+}
+
+/**
+ * One position fix with its place text; null when the permission is refused or no fix comes. A fix
+ * whose place cannot be looked up is kept, as "Unknown location": the search needs only its point.
+ */
 export async function getCurrentLocation(): Promise<DevicePosition | null> {
+  let latitude: number;
+  let longitude: number;
   try {
     const permission = await Location.requestForegroundPermissionsAsync();
     if (permission?.status !== 'granted') return null;
     const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
-    const { latitude, longitude } = fix.coords;
-    const places = await reverseGeocodePoint({ latitude, longitude });
-    return { latitude, longitude, city: placeText(places) };
+    ({ latitude, longitude } = fix.coords);
   } catch (error) {
     logFailure('Location error:', error);
     return null;
   }
+  return { latitude, longitude, city: await placeTextAt(latitude, longitude) };
 }

@@ -79,10 +79,20 @@ describe('getCurrentLocation', () => {
   it.each([
     ['the permission request', () => permission.mockRejectedValue(new Error('no location service'))],
     ['the position fix', () => fix.mockRejectedValue(new Error('Location request timed out'))],
-    ['the reverse geocoding', () => geocode.mockRejectedValue(new Error('REQUEST_DENIED'))],
   ])('gives nothing and logs "Location error:" when %s fails', async (_, fail) => {
     fail();
     await expect(getCurrentLocation()).resolves.toBeNull();
     expect(errorLog).toHaveBeenCalledWith('Location error:', expect.any(String));
+    expect(geocode).not.toHaveBeenCalled();
+  });
+
+  it('keeps a good fix as "Unknown location" when the reverse geocoding fails, and logs it', async () => {
+    geocode.mockRejectedValue(new Error('REQUEST_DENIED'));
+    await expect(getCurrentLocation()).resolves.toEqual({
+      latitude: 13.0604,
+      longitude: 80.2496,
+      city: 'Unknown location',
+    });
+    expect(errorLog).toHaveBeenCalledWith('Location error:', 'REQUEST_DENIED');
   });
 });
