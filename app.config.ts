@@ -14,5 +14,13 @@ const { DEFAULT_SERVICE_ORIGIN } = requireTypeScript(
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkServiceOrigin('EXPO_PUBLIC_API_HOST', process.env.EXPO_PUBLIC_API_HOST || DEFAULT_SERVICE_ORIGIN);
   checkServiceOrigin('EXPO_PUBLIC_MAPS_HOST', process.env.EXPO_PUBLIC_MAPS_HOST || DEFAULT_SERVICE_ORIGIN);
-  return config as ExpoConfig;
+  // The device's map view takes the same Google key as the maps web services.
+  const mapsApiKey = process.env.EXPO_PUBLIC_MAPS_API_KEY;
+  return {
+    ...config,
+    android: {
+      ...config.android,
+      config: { ...config.android?.config, googleMaps: { apiKey: mapsApiKey } },
+    },
+  } as ExpoConfig;
 };

@@ -11,6 +11,9 @@ async function storedRole(service: RunningTestService): Promise<string | undefin
   return token ? (await service.tokens.verify(token))?.role : undefined;
 }
 
+// The first render of the whole route tree is slow on a cold transform cache.
+jest.setTimeout(30000);
+
 describe('start-up', () => {
   test('registers the four Caudex faces under their style names', () => {
     expect(Object.keys(fontFaces)).toEqual([
@@ -34,7 +37,7 @@ describe('start-up', () => {
       expect(screen.getByTestId('brand-loading')).toBeOnTheScreen();
       expect(screen.queryByTestId('home-screen')).toBeNull();
 
-      await screen.findByTestId('home-screen', {}, { timeout: 5000 });
+      await screen.findByTestId('home-screen', {}, { timeout: 15000 });
       expect(screen).toHavePathname('/');
       expect(await storedRole(service)).toBe('ANONYMOUS');
     });
@@ -48,7 +51,7 @@ describe('start-up', () => {
       await userDataStore.write('{"userName":"provider@ruva.example.org"}');
 
       renderApp('/');
-      await screen.findByTestId('home-screen', {}, { timeout: 5000 });
+      await screen.findByTestId('home-screen', {}, { timeout: 15000 });
       expect(screen).toHavePathname('/');
       expect(await storedRole(service)).toBe('ANONYMOUS');
       expect(await userDataStore.read()).toBe('{"userName":"provider@ruva.example.org"}');
@@ -58,7 +61,7 @@ describe('start-up', () => {
       await tokenStore.write('stale');
       service.faults.set({ pathPrefix: '/api/auth', method: 'POST', dropToken: true });
       renderApp('/');
-      await screen.findByTestId('home-screen', {}, { timeout: 5000 });
+      await screen.findByTestId('home-screen', {}, { timeout: 15000 });
       expect(await tokenStore.read()).toBeNull();
     });
   });
@@ -66,7 +69,7 @@ describe('start-up', () => {
   test('without a service the app still opens / with no token', async () => {
     await tokenStore.write('stale');
     renderApp('/');
-    await screen.findByTestId('home-screen', {}, { timeout: 5000 });
+    await screen.findByTestId('home-screen', {}, { timeout: 15000 });
     await waitFor(async () => expect(await tokenStore.read()).toBeNull());
   });
 });

@@ -118,3 +118,13 @@ export function emailField(value: unknown, name: string): string {
 export function isRecord(value: unknown): value is Raw {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+export const MAX_PAGE_SIZE = 100;
+
+/** The `page` (0 when absent) and `size` (`fallback` when absent) of a paged query. */
+export function pageQuery(query: Record<string, unknown>, fallback: number): { page: number; size: number } {
+  const page = optionalIdText(query.page, 'page') ?? 0;
+  const size = optionalIdText(query.size, 'size') ?? fallback;
+  if (size < 1 || size > MAX_PAGE_SIZE) throw new InputError(`size must be between 1 and ${MAX_PAGE_SIZE}`);
+  return { page, size };
+}

@@ -11,6 +11,7 @@ import {
   objectField,
   optionalBoolText,
   optionalIdText,
+  pageQuery,
   textField,
 } from '../input/fields';
 import { readUploadForm } from '../input/uploadForm';
@@ -19,7 +20,6 @@ import { categoryCounts, listProviders } from '../store/queries';
 import { MOU_DOCUMENT_TYPE } from '../store/referenceData';
 import type { ServiceStore } from '../store/ServiceStore';
 import { documentsView, extensionView } from '../store/views';
-import { pageSize } from './staticRoutes';
 
 interface AdminDeps {
   store: ServiceStore;
@@ -68,7 +68,7 @@ export function registerAdminRoutes(app: FastifyInstance, { store, accounts }: A
       const query = request.query as Query;
       return envelope(
         listProviders(store, {
-          ...pageSize(query, 20),
+          ...pageQuery(query, 20),
           isVerified: optionalBoolText(query.isVerified, 'isVerified'),
           isRejected: optionalBoolText(query.isRejected, 'isRejected'),
           email: text(query.email),

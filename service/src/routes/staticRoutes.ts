@@ -6,11 +6,13 @@ import {
   idText,
   idTextList,
   InputError,
+  MAX_PAGE_SIZE,
   notFound,
   numberText,
   objectField,
   optionalIdText,
   optionalNumberText,
+  pageQuery,
   textField,
 } from '../input/fields';
 import { readRegistration, storeRegistration } from '../input/registration';
@@ -26,15 +28,6 @@ interface StaticDeps {
 
 type Params = Record<string, string>;
 type Query = Record<string, unknown>;
-
-const MAX_PAGE_SIZE = 100;
-
-export function pageSize(query: Query, fallback: number): { page: number; size: number } {
-  const pageIndex = optionalIdText(query.page, 'page') ?? 0;
-  const size = optionalIdText(query.size, 'size') ?? fallback;
-  if (size < 1 || size > MAX_PAGE_SIZE) throw new InputError(`size must be between 1 and ${MAX_PAGE_SIZE}`);
-  return { page: pageIndex, size };
-}
 
 function latitudeLongitude(query: Query) {
   const latitude = numberText(query.latitude, 'latitude');
@@ -119,7 +112,7 @@ export function registerStaticRoutes(app: FastifyInstance, { store, decryptionKe
       searchNearby(store, {
         serviceProviderTypeId: typeId,
         ...latitudeLongitude(query),
-        ...pageSize(query, 10),
+        ...pageQuery(query, 10),
         gender: optionalIdText(query.gender, 'gender') || undefined,
         language: optionalIdText(query.language, 'language') || undefined,
         maxDistanceKm: optionalNumberText(query.maxDistanceKm, 'maxDistanceKm'),
@@ -159,7 +152,7 @@ export function registerStaticRoutes(app: FastifyInstance, { store, decryptionKe
         comment,
         createdAt,
       }));
-    const { page: pageIndex, size } = pageSize(query, MAX_PAGE_SIZE);
+    const { page: pageIndex, size } = pageQuery(query, MAX_PAGE_SIZE);
     return envelope(page(entries, pageIndex, size));
   });
 

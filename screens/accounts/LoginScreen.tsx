@@ -1,0 +1,263 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logFailure } from '@/foundation/api/describeError';
+import { AuthService } from '@/foundation/api/services/AuthService';
+import { tokenStore } from '@/foundation/api/tokenStore';
+import { userDataStore } from '@/foundation/api/userDataStore';
+import { supportEmailAddress } from '@/foundation/config';
+import { useLanguage } from '@/foundation/i18n/LanguageContext';
+import { SignInPalette } from '@/foundation/theme/palettes';
+import { fonts } from '@/foundation/theme/theme';
+
+import { goBackOr } from './goBackOr';
+import { GradientCardLayout } from './GradientCardLayout';
+import { InlineErrorBand } from './InlineErrorBand';
+import { loginTexts } from './loginTexts';
+import { OutlinedInput } from './OutlinedInput';
+import { noTokenText, signInFailureText, signInRequest, signInValidationError, tokenOf } from './signInRules';
+import { MessageDialogView } from './MessageDialogView';
+import { useMessageDialog } from './useMessageDialog';
+import { buildUserData, landingRouteFor, readTokenClaims, roleOf } from './userRecord';
+
+const REDIRECT_DELAY_MS = 1200;
+
+/** Sign-in of providers and administrators; lands on the dashboard or the console by the token's role. */
+export function LoginScreen() {
+  const { language } = useLanguage();
+  const texts = loginTexts[language];
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [rememberMe, setRememberMe] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [inlineError, setInlineError] = useState('');
+  const { dialog, showModal, closeModal } = useMessageDialog();
+
+  const refuse = (title: string, text: string, type: string) => {
+    setInlineError(text);
+    showModal(title, text, type);
+  };
+
+  const handleLogin = async () => {
+    const refusal = signInValidationError(email, password);
+    if (refusal) {
+      refuse('Validation Error', refusal, 'warning');
+      return;
+    }
+    setBusy(true);
+    setInlineError('');
+    try {
+      const answer = await AuthService.login(signInRequest(email, password));
+      const token = tokenOf(answer);
+      console.log('LOGIN RESPONSE:', { message: answer?.message, hasToken: token !== null });
+      if (token === null) {
+        refuse('Login Failed', noTokenText(answer), 'error');
+        return;
+      }
+      await tokenStore.write(token);
+      const claims = readTokenClaims(token);
+      await userDataStore.write(JSON.stringify(buildUserData(email, claims)));
+      setPassword('');
+      showModal('Success', 'Login successful! Redirecting...', 'success');
+      const landing = landingRouteFor(roleOf(claims));
+      setTimeout(() => {
+        closeModal();
+        router.replace(landing);
+      }, REDIRECT_DELAY_MS);
+    } catch (error) {
+      logFailure('LOGIN ERROR:', error);
+      refuse('Login Error', signInFailureText(error), 'error');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const editEmail = (text: string) => {
+    setEmail(text);
+    setInlineError('');
+  };
+  const editPassword = (text: string) => {
+    setPassword(text);
+    setInlineError('');
+  };
+
+  const contactSupport = () => {
+    Linking.openURL(`mailto:${supportEmailAddress}`).catch((error: unknown) =>
+      logFailure('Support mail link failed:', error),
+    );
+  };
+
+  const showsError = inlineError !== '';
+
+  return (
+    <GradientCardLayout
+      corner={
+        <Pressable
+          onPress={contactSupport}
+          style={styles.contactButton}
+          accessibilityRole="button"
+          accessibilityLabel="Contact support"
+          testID="contact-support"
+        >
+          <Ionicons name="headset" size={22} color={SignInPalette.white} />
+        </Pressable>
+      }
+      cardCorner={
+        <Pressable
+          onPress={() => goBackOr('/')}
+          style={styles.backButton}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="login-back"
+        >
+          <Ionicons name="chevron-back" size={22} color={SignInPalette.primary} />
+        </Pressable>
+      }
+    >
+      <Text style={styles.title}>{texts.login}</Text>
+      <Text style={styles.subtitle}>{texts.loginSubtitle}</Text>
+
+      <InlineErrorBand text={inlineError} />
+
+      <OutlinedInput
+        value={email}
+        onChangeText={editEmail}
+        placeholder={texts.emailPlaceholder}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        editable={!busy}
+        invalid={showsError && email === ''}
+        testID="login-email"
+      />
+      <OutlinedInput
+        value={password}
+        onChangeText={editPassword}
+        placeholder={texts.passwordPlaceholder}
+        secureTextEntry={!passwordShown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="password"
+        textContentType="password"
+        editable={!busy}
+        invalid={showsError && password === ''}
+        testID="login-password"
+        accessory={
+          <Pressable
+            onPress={() => setPasswordShown((shown) => !shown)}
+            disabled={busy}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+            testID="toggle-password-visibility"
+          >
+            <Ionicons name={passwordShown ? 'eye' : 'eye-off'} size={22} color={SignInPalette.textLight} />
+          </Pressable>
+        }
+      />
+
+      <View style={styles.optionsRow}>
+        <Pressable
+          onPress={() => setRememberMe((marked) => !marked)}
+          disabled={busy}
+          style={styles.rememberMe}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: rememberMe, disabled: busy }}
+          testID="remember-me"
+        >
+          <Ionicons
+            name={rememberMe ? 'checkbox' : 'square-outline'}
+            size={20}
+            color={SignInPalette.primary}
+          />
+          <Text style={styles.rememberMeText}>{texts.rememberMe}</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => router.push('/forgot-password')}
+          disabled={busy}
+          accessibilityRole="link"
+          testID="forgot-password-link"
+        >
+          <Text style={styles.link}>{texts.forgotPassword}</Text>
+        </Pressable>
+      </View>
+
+      <Pressable
+        onPress={handleLogin}
+        disabled={busy}
+        style={[styles.loginButton, busy && styles.busyButton]}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+        testID="login-submit"
+      >
+        {busy ? (
+          <ActivityIndicator size="small" color={SignInPalette.white} testID="login-busy" />
+        ) : (
+          <Text style={styles.loginButtonText}>{texts.loginBtn}</Text>
+        )}
+      </Pressable>
+
+      <MessageDialogView dialog={dialog} onClose={closeModal} />
+    </GradientCardLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  contactButton: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: SignInPalette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  backButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    borderWidth: 1,
+    borderColor: SignInPalette.inputBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 28,
+    color: SignInPalette.textDark,
+    textAlign: 'center',
+    marginBottom: 6,
+  },
+  subtitle: {
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: SignInPalette.textMedium,
+    textAlign: 'center',
+    marginBottom: 22,
+  },
+  optionsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 22,
+    gap: 12,
+  },
+  rememberMe: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  rememberMeText: { fontFamily: fonts.regular, fontSize: 14, color: SignInPalette.textMedium },
+  link: { fontFamily: fonts.bold, fontSize: 14, color: SignInPalette.primary },
+  loginButton: {
+    backgroundColor: SignInPalette.primary,
+    borderRadius: 14,
+    minHeight: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busyButton: { opacity: 0.7 },
+  loginButtonText: { fontFamily: fonts.bold, fontSize: 17, color: SignInPalette.white },
+});

@@ -1,0 +1,287 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { logFailure } from '@/foundation/api/describeError';
+import { AuthService } from '@/foundation/api/services/AuthService';
+import { DashboardPalette as Palette, tint } from '@/foundation/theme/palettes';
+import { fonts } from '@/foundation/theme/theme';
+
+import { failureStatus } from './answerFailure';
+import { goBackOr } from './goBackOr';
+import {
+  resetPasswordFailureText,
+  resetPasswordRequest,
+  resetPasswordValidationError,
+} from './resetPasswordRules';
+import { signOut } from './signOut';
+import { MessageDialogView } from './MessageDialogView';
+import { useMessageDialog } from './useMessageDialog';
+import { readStoredUserName } from './userRecord';
+
+const WIDE_LOGO = require('@/assets/images/logo/image.png');
+
+/** The signed-in user changes the password; closing the success dialog signs the user out. */
+export function ResetPasswordScreen() {
+  const [userName, setUserName] = useState('');
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const { dialog, showModal, closeModal } = useMessageDialog();
+
+  useEffect(() => {
+    let open = true;
+    const loadUserName = async () => {
+      try {
+        const stored = await readStoredUserName();
+        if (open) setUserName(stored);
+      } catch (error) {
+        logFailure('Error loading user data:', error);
+      }
+    };
+    loadUserName();
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const handleResetPassword = async () => {
+    const refusal = resetPasswordValidationError(currentPassword, newPassword, confirmPassword);
+    if (refusal) {
+      showModal('Error', refusal, 'error');
+      return;
+    }
+    setBusy(true);
+    try {
+      await AuthService.resetPassword(resetPasswordRequest(userName, currentPassword, newPassword));
+      showModal('Success', 'Password reset successfully', 'success');
+      setCurrentPassword('');
+      setNewPassword('');
+      setConfirmPassword('');
+    } catch (error) {
+      const text = resetPasswordFailureText(error);
+      console.error('Reset password error:', failureStatus(error), text);
+      showModal('Reset Password Failed', text, 'error');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const handleModalClose = () => {
+    closeModal();
+    if (dialog.type === 'success') signOut('Logout after password reset failed:');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <View style={styles.header}>
+        <Image source={WIDE_LOGO} style={styles.headerLogo} resizeMode="contain" />
+        <View style={styles.headerRow}>
+          <Pressable
+            onPress={() => goBackOr('/')}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID="reset-password-back"
+          >
+            <Ionicons name="arrow-back" size={24} color={Palette.white} />
+          </Pressable>
+          <Text style={styles.headerTitle}>Reset Password</Text>
+        </View>
+        <Text style={styles.headerLine}>Change your account password securely</Text>
+      </View>
+
+      <KeyboardAvoidingView behavior="padding" style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <View style={styles.cardIcon}>
+              <Ionicons name="lock-closed" size={28} color={Palette.primary} />
+            </View>
+            <Text style={styles.cardTitle}>Reset Password</Text>
+            <Text style={styles.cardLine}>Enter your username, current password, and new password below</Text>
+
+            <PasswordField
+              label="Current Password"
+              placeholder="Enter current password"
+              value={currentPassword}
+              onChangeText={setCurrentPassword}
+              autoComplete="current-password"
+              testID="current-password"
+            />
+            <PasswordField
+              label="New Password"
+              placeholder="Enter new password (min 6 characters)"
+              value={newPassword}
+              onChangeText={setNewPassword}
+              autoComplete="new-password"
+              testID="new-password"
+            />
+            <PasswordField
+              label="Confirm Password"
+              placeholder="Confirm new password"
+              value={confirmPassword}
+              onChangeText={setConfirmPassword}
+              autoComplete="new-password"
+              testID="confirm-password"
+            />
+
+            <Pressable
+              onPress={handleResetPassword}
+              disabled={busy}
+              style={[styles.updateButton, busy && styles.busyButton]}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: busy, busy }}
+              testID="update-password"
+            >
+              {busy ? (
+                <ActivityIndicator size="small" color={Palette.white} testID="update-password-busy" />
+              ) : (
+                <Text style={styles.updateButtonText}>Update Password</Text>
+              )}
+            </Pressable>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <MessageDialogView
+        dialog={dialog}
+        onClose={handleModalClose}
+        confirmText={dialog.type === 'success' ? 'OK' : 'Close'}
+      />
+    </View>
+  );
+}
+
+interface PasswordFieldProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  autoComplete: 'current-password' | 'new-password';
+  testID: string;
+}
+
+function PasswordField({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  autoComplete,
+  testID,
+}: PasswordFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <View style={styles.fieldFrame}>
+        <Ionicons name="lock-closed-outline" size={20} color={Palette.textLight} />
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={Palette.textLight}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete={autoComplete}
+          style={styles.fieldInput}
+          testID={testID}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.background },
+  header: {
+    backgroundColor: Palette.primary,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 22,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  headerLogo: { width: 150, height: 44, alignSelf: 'center', marginBottom: 12 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headerTitle: { fontFamily: fonts.bold, fontSize: 22, color: Palette.white },
+  headerLine: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: 'rgba(255, 255, 255, 0.85)',
+    marginTop: 6,
+    marginLeft: 36,
+  },
+  content: { padding: 20, paddingBottom: 40 },
+  card: {
+    backgroundColor: Palette.cardBg,
+    borderRadius: 20,
+    padding: 22,
+    borderWidth: 1,
+    borderColor: Palette.border,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+  },
+  cardIcon: {
+    alignSelf: 'center',
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: tint(Palette.primary, '15'),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  cardTitle: {
+    fontFamily: fonts.bold,
+    fontSize: 20,
+    color: Palette.textDark,
+    textAlign: 'center',
+    marginBottom: 6,
+  },
+  cardLine: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: Palette.textMedium,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  field: { marginBottom: 16 },
+  fieldLabel: { fontFamily: fonts.bold, fontSize: 14, color: Palette.textDark, marginBottom: 6 },
+  fieldFrame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: Palette.border,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    backgroundColor: Palette.white,
+  },
+  fieldInput: { flex: 1, minHeight: 48, fontFamily: fonts.regular, fontSize: 15, color: Palette.textDark },
+  updateButton: {
+    backgroundColor: Palette.secondary,
+    borderRadius: 14,
+    minHeight: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  busyButton: { opacity: 0.7 },
+  updateButtonText: { fontFamily: fonts.bold, fontSize: 17, color: Palette.white },
+});
