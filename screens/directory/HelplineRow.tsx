@@ -1,8 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
+
+import { callNumber } from './systemLinks';
 
 export interface HelplineRowProps {
   label: string;
@@ -12,14 +14,11 @@ export interface HelplineRowProps {
 
 /** One helpline with its call button; the number is dialled exactly as the table holds it. */
 export function HelplineRow({ label, number, callNowText }: HelplineRowProps) {
-  const call = () => {
-    Linking.openURL(`tel:${number}`).catch(() => {});
-  };
   return (
     <View style={styles.row}>
       <Text style={styles.text}>{`${label} : ${number}`}</Text>
       <Pressable
-        onPress={call}
+        onPress={() => callNumber(number)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         accessibilityRole="button"
         accessibilityLabel={`${callNowText} ${number}`}

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { supportEmailAddress } from '@/foundation/config';
 import { closeAppNow } from '@/foundation/platform/appExit';
@@ -7,15 +7,11 @@ import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 
 import { LanguageToggle } from './LanguageToggle';
+import { sendMail } from './systemLinks';
 
 const WIDE_LOGO = require('../../assets/images/logo/image.png');
 
 export const FETCHING_LOCATION = 'Fetching location...';
-
-/** Opens a mail to support, with no subject and no body. */
-export function mailSupport(): void {
-  Linking.openURL(`mailto:${supportEmailAddress}`).catch(() => {});
-}
 
 /** The home screen's header: logo, place text, language, support and exit. */
 export function HomeHeader({ placeText }: { placeText: string | null }) {
@@ -34,7 +30,7 @@ export function HomeHeader({ placeText }: { placeText: string | null }) {
           <HeaderButton
             icon="headset"
             label="Write to support"
-            onPress={mailSupport}
+            onPress={() => sendMail(supportEmailAddress)}
             testID="contact-support"
           />
           <HeaderButton icon="log-out-outline" label="Exit" onPress={closeAppNow} testID="header-exit" />
@@ -51,7 +47,7 @@ interface HeaderButtonProps {
   testID: string;
 }
 
-export function HeaderButton({ icon, label, onPress, testID }: HeaderButtonProps) {
+function HeaderButton({ icon, label, onPress, testID }: HeaderButtonProps) {
   return (
     <Pressable
       onPress={onPress}

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '@/foundation/api/describeError';
 import type { ServiceProviderType } from '@/foundation/api/records';
@@ -18,6 +18,7 @@ import { activeCategories, getIcon } from './helpCategories';
 import { HelplineRow } from './HelplineRow';
 import { HomeHeader } from './HomeHeader';
 import { QuickExitBar } from './QuickExitBar';
+import { openQuietly } from './systemLinks';
 import {
   forcedUpdateCheck,
   isOpenableStoreLink,
@@ -74,7 +75,7 @@ export function HomeScreen() {
 
   const handleUpdate = () => {
     if (closeTimer.current) return;
-    if (isOpenableStoreLink(update.storeLink)) Linking.openURL(update.storeLink).catch(() => {});
+    if (isOpenableStoreLink(update.storeLink)) openQuietly(update.storeLink);
     closeTimer.current = setTimeout(() => {
       setUpdate((shown) => ({ ...shown, showDialog: false }));
       closeAppNow();

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { NearbyProvider } from '@/foundation/api/records';
 import { useLanguage } from '@/foundation/i18n/LanguageContext';
@@ -10,7 +10,7 @@ import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 
 import { EmptyState } from './EmptyState';
-import { HeaderButton, mailSupport } from './HomeHeader';
+import { DirectoryHeader } from './DirectoryHeader';
 import { LoadingFooter } from './LoadingFooter';
 import { ProviderCard } from './ProviderCard';
 import { ProviderFilterControls } from './ProviderFilterControls';
@@ -26,9 +26,8 @@ import {
 } from './providerSearch';
 import { QuickExitBar } from './QuickExitBar';
 import { ShimmerSkeleton } from './ShimmerSkeleton';
+import { callNumber } from './systemLinks';
 import { useFilterOptions } from './useFilterOptions';
-
-const WIDE_LOGO = require('../../assets/images/logo/image.png');
 
 /** The providers of one help category around the device's position, ten at a time, with filters. */
 export function ProviderScreen() {
@@ -75,10 +74,6 @@ export function ProviderScreen() {
     setFilters((current) => (sameFilters(current, next) ? current : next));
   };
 
-  const handleCall = useCallback((mobileNumber: string) => {
-    if (mobileNumber) Linking.openURL(`tel:${mobileNumber}`).catch(() => {});
-  }, []);
-
   const handleKnowMore = useCallback(
     (entry: NearbyProvider) => {
       router.push({ pathname: '/providers/provider-details', params: { id: String(entry.id) } });
@@ -86,52 +81,28 @@ export function ProviderScreen() {
     [router],
   );
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
-
   const renderItem = useCallback(
     ({ item }: { item: NearbyProvider }) => (
-      <ProviderCard entry={item} callNowText={t.callNow} onCall={handleCall} onKnowMore={handleKnowMore} />
+      <ProviderCard entry={item} callNowText={t.callNow} onCall={callNumber} onKnowMore={handleKnowMore} />
     ),
-    [t.callNow, handleCall, handleKnowMore],
+    [t.callNow, handleKnowMore],
   );
 
   return (
     <View style={styles.screen} testID="providers-screen">
       <StatusBar style="light" />
-      <View style={styles.header}>
-        <View style={styles.headerRow}>
-          <Image source={WIDE_LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Ruva" />
-          <HeaderButton
-            icon="headset"
-            label="Write to support"
-            onPress={mailSupport}
-            testID="contact-support"
-          />
-        </View>
-        <View style={[styles.headerRow, styles.titleRow]}>
-          <Pressable
-            onPress={goBack}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            testID="providers-back"
-          >
-            <Ionicons name="chevron-back" size={24} color={AppPalette.white} />
-          </Pressable>
-          <Text style={styles.title} numberOfLines={2} testID="providers-title">
-            {`${title} (${list.total})`}
-          </Text>
+      <DirectoryHeader
+        title={`${title} (${list.total})`}
+        withSupport
+        aside={
           <View style={styles.place}>
             <Ionicons name="location-sharp" size={14} color={AppPalette.white} />
             <Text style={styles.placeText} numberOfLines={1} testID="providers-place">
               {point ? point.city : 'Fetching...'}
             </Text>
           </View>
-        </View>
-      </View>
+        }
+      />
 
       <ProviderFilterControls filters={filters} onChange={changeFilters} {...options} />
 
@@ -164,16 +135,6 @@ export function ProviderScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppPalette.background },
-  header: {
-    backgroundColor: AppPalette.primary,
-    paddingHorizontal: 16,
-    paddingTop: 10,
-    paddingBottom: 12,
-  },
-  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
-  titleRow: { marginTop: 10 },
-  logo: { width: 140, height: 36 },
-  title: { flex: 1, fontFamily: fonts.bold, fontSize: 17, color: AppPalette.white },
   place: { flexDirection: 'row', alignItems: 'center', gap: 3, maxWidth: '40%' },
   placeText: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 12, color: AppPalette.white },
   listArea: { flex: 1 },

@@ -1,5 +1,7 @@
 import type { NearbyProvider, NearbySpecialization } from '@/foundation/api/records';
 
+import { isUsableNumber } from './phoneNumbers';
+
 /** A number the card can show: numeric texts count, anything else does not. */
 function finite(value: unknown): number | undefined {
   const number = Number(value);
@@ -23,11 +25,9 @@ export function ratingText(avgRating: unknown): string {
   return `${rating ? rating.toFixed(1) : 'N/A'} ⭐`;
 }
 
-/** A number worth a call button: not empty, not "-" and not the word null once trimmed. */
+/** A number worth a call button once trimmed (the number itself is dialled as it stands). */
 export function isValidPhoneNumber(text: string | null | undefined): text is string {
-  if (typeof text !== 'string') return false;
-  const trimmed = text.trim();
-  return trimmed !== '' && trimmed !== '-' && trimmed.toLowerCase() !== 'null';
+  return typeof text === 'string' && isUsableNumber(text.trim());
 }
 
 /** The card's badges: each element's name (or the element when it is a text), or the one text. */

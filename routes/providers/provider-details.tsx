@@ -1,0 +1,1 @@
+export { ProviderDetails as default } from '@/screens/directory/ProviderDetails';

@@ -1,0 +1,115 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { logFailure } from '@/foundation/api/describeError';
+import { readFeedback, readPage, type Feedback } from '@/foundation/api/records';
+import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
+import { FeedbackListPalette } from '@/foundation/theme/palettes';
+import { fonts } from '@/foundation/theme/theme';
+import { DirectoryHeader } from './DirectoryHeader';
+import { StarIcon } from './StarIcon';
+
+export type FeedbackListParams = { id?: string | string[]; rating?: string | string[] };
+
+const STAR_NUMBERS = [1, 2, 3, 4, 5] as const;
+
+function firstParam(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+/** The feedback that one service received with one star value. */
+export function FeedbackList() {
+  const params = useLocalSearchParams<FeedbackListParams>();
+  const id = firstParam(params.id);
+  const rating = firstParam(params.rating);
+  const [entries, setEntries] = useState<Feedback[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    const fetchFeedback = async () => {
+      try {
+        const exactRating = Number(rating);
+        if (rating.trim() === '' || !Number.isFinite(exactRating)) {
+          throw new RangeError(`Invalid star value: "${rating}"`);
+        }
+        const answer = await ServiceProviderService.getFeedbackList(Number(id), { exactRating });
+        setEntries(readPage(answer?.data, readFeedback).content);
+      } catch (error) {
+        logFailure('Feedback error:', error);
+      } finally {
+        setLoading(false);
+      }
+    };
+    fetchFeedback();
+  }, [id, rating]);
+
+  if (loading) {
+    return (
+      <View style={styles.loading} testID="feedback-loading">
+        <ActivityIndicator size="large" color={FeedbackListPalette.primary} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="feedback-list">
+      <DirectoryHeader title={`${rating} Star Reviews`} />
+      <FlatList
+        data={entries}
+        keyExtractor={(_, index) => String(index)}
+        contentContainerStyle={styles.content}
+        renderItem={({ item, index }) => <FeedbackCard feedback={item} last={index === entries.length - 1} />}
+        ListEmptyComponent={
+          <View style={styles.empty} testID="feedback-empty">
+            <Text style={styles.emptyTitle}>No reviews found</Text>
+            <Text style={styles.emptyText}>{`No ${rating} star reviews available for this provider`}</Text>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+function FeedbackCard({ feedback, last }: { feedback: Feedback; last: boolean }) {
+  return (
+    <View style={styles.card} testID="feedback-entry">
+      <View style={styles.stars} accessibilityLabel={`${feedback.rating} of 5 stars`}>
+        {STAR_NUMBERS.map((n) => (
+          <StarIcon key={n} filled={n <= feedback.rating} size={18} unfilled="grey" />
+        ))}
+      </View>
+      <Text style={styles.comment}>{feedback.comment || 'No comment provided'}</Text>
+      {!last && <View style={styles.rule} testID="feedback-rule" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: FeedbackListPalette.background,
+  },
+  screen: { flex: 1, backgroundColor: FeedbackListPalette.background },
+  content: { padding: 16, flexGrow: 1 },
+  card: {
+    backgroundColor: FeedbackListPalette.cardBg,
+    borderRadius: 14,
+    padding: 16,
+    marginBottom: 12,
+  },
+  stars: { flexDirection: 'row', gap: 4, marginBottom: 10 },
+  comment: { fontFamily: fonts.regular, fontSize: 15, color: FeedbackListPalette.textDark, lineHeight: 21 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: FeedbackListPalette.border, marginTop: 14 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
+  emptyTitle: { fontFamily: fonts.bold, fontSize: 18, color: FeedbackListPalette.textDark },
+  emptyText: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: FeedbackListPalette.textLight,
+    marginTop: 6,
+    textAlign: 'center',
+  },
+});
