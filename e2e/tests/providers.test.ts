@@ -169,22 +169,35 @@ describe('provider list', () => {
     assert.ok((await page.getByTestId('provider-card').count()) > 0);
   });
 
-  test('coming back to a filled list keeps it and asks nothing again', async () => {
+  test("coming back from a provider's page to a filtered list keeps entries and filters and asks nothing", async () => {
     const { page } = await openList(5, 'Police Help Desks');
+    await settled(page);
+    await page.getByTestId('filter-chip-distance').click();
+    await page.getByText('25 km', { exact: true }).click();
     await settled(page);
     await scrollToEnd(page);
     await settled(page);
     const asked = pageQueries(5).length;
-    const shown = await visible(page, 'provider-card').count();
-    assert.ok(asked >= 2 && shown > 10, `${asked} pages, ${shown} cards`);
-    await page.getByTestId('bar-home').click();
-    await page.waitForURL(`${service.origin}/`);
-    await visible(page, 'home-screen').getByText('Helplines').waitFor();
+    const lastName = () => visible(page, 'provider-card').last().innerText();
+    const lastBefore = await lastName();
+    assert.ok(asked >= 3, `${asked} requests`);
+    assert.ok(
+      pageQueries(5)
+        .slice(1)
+        .every((query) => query.get('maxDistanceKm') === '25'),
+    );
+
+    await visible(page, 'provider-card').first().getByText('Know more').click();
+    await page.waitForURL(/\/providers\/provider-details\?id=\d+$/);
     await page.goBack();
     await page.waitForURL(/ProvidersScreen/);
     await page.waitForTimeout(500);
     assert.equal(pageQueries(5).length, asked);
-    assert.equal(await visible(page, 'provider-card').count(), shown);
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    assert.equal(await lastName(), lastBefore);
+    assert.equal(pageQueries(5).length, asked);
+    assert.deepEqual(await visible(page, 'active-filter-distance').allInnerTexts(), ['25 km\n✕']);
   });
 
   test('a language chosen on a home screen above the list turns its call buttons Tamil without a reload', async () => {
