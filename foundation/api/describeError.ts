@@ -20,6 +20,10 @@ export function describeError(error: unknown): string {
     }
   }
   if (error instanceof Error) return error.message;
+  // Platform failures such as the browser's GeolocationPositionError carry a message but are no Error.
+  if (error && typeof error === 'object' && 'message' in error && typeof error.message === 'string') {
+    return error.message;
+  }
   return String(error);
 }
 

@@ -26,6 +26,11 @@ describe('describeError', () => {
     ['the message when the body is empty', httpFailure(''), 'Request failed with status code 400'],
     ['the message of a failure without an answer', new Error('Network Error'), 'Network Error'],
     ['a thrown text', 'Token missing', 'Token missing'],
+    [
+      'the message of a platform failure that is no Error',
+      { code: 1, message: 'User denied Geolocation' },
+      'User denied Geolocation',
+    ],
   ])('gives %s', (_name, error, expected) => {
     expect(describeError(error)).toBe(expected);
   });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, Linking } from 'react-native';
 
-import type { ApiEnvelope } from '@/foundation/api/envelope';
 import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
 import { renderApp } from '@/jest/renderApp';
 import { deferred, failedAnswer, FULL_RECORD, RATING_ROWS, timedOut } from './fixtures';
