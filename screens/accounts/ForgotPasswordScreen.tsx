@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '@/foundation/api/describeError';
 import { AuthService } from '@/foundation/api/services/AuthService';
@@ -18,6 +18,7 @@ import { goBackOr } from './goBackOr';
 import { GradientCardLayout } from './GradientCardLayout';
 import { InlineErrorBand } from './InlineErrorBand';
 import { OutlinedInput } from './OutlinedInput';
+import { FilledButton } from './FilledButton';
 import { MessageDialogView } from './MessageDialogView';
 import { useMessageDialog } from './useMessageDialog';
 import { SIGN_IN_ROUTE } from './signOut';
@@ -98,14 +99,12 @@ export function ForgotPasswordScreen() {
           </View>
           <Text style={styles.title}>{texts.checkEmail}</Text>
           <Text style={styles.subtitle}>{texts.emailSentMessage}</Text>
-          <Pressable
+          <FilledButton
+            label={texts.backToLogin}
             onPress={backToSignIn}
-            style={styles.filledButton}
-            accessibilityRole="button"
+            color={Palette.primary}
             testID="sent-back-to-login"
-          >
-            <Text style={styles.filledButtonText}>{texts.backToLogin}</Text>
-          </Pressable>
+          />
         </View>
       ) : (
         <View>
@@ -125,20 +124,14 @@ export function ForgotPasswordScreen() {
             invalid={inlineError !== ''}
             testID="forgot-email"
           />
-          <Pressable
+          <FilledButton
+            label={texts.sendResetLink}
             onPress={handleSendResetLink}
-            disabled={busy}
-            style={[styles.filledButton, busy && styles.busyButton]}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy, busy }}
+            busy={busy}
+            color={Palette.primary}
             testID="send-reset-link"
-          >
-            {busy ? (
-              <ActivityIndicator size="small" color={Palette.white} testID="forgot-busy" />
-            ) : (
-              <Text style={styles.filledButtonText}>{texts.sendResetLink}</Text>
-            )}
-          </Pressable>
+            busyTestID="forgot-busy"
+          />
           <Pressable
             onPress={backToSignIn}
             disabled={busy}
@@ -184,14 +177,6 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   checkMark: { color: Palette.white, fontSize: 36, fontFamily: fonts.bold },
-  filledButton: {
-    backgroundColor: Palette.primary,
-    borderRadius: 14,
-    minHeight: 52,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  filledButtonText: { fontFamily: fonts.bold, fontSize: 17, color: Palette.white },
   outlinedButton: {
     borderColor: Palette.primary,
     borderWidth: 1.5,

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '@/foundation/api/describeError';
 import { AuthService } from '@/foundation/api/services/AuthService';
@@ -18,6 +18,7 @@ import { InlineErrorBand } from './InlineErrorBand';
 import { loginTexts } from './loginTexts';
 import { OutlinedInput } from './OutlinedInput';
 import { noTokenText, signInFailureText, signInRequest, signInValidationError, tokenOf } from './signInRules';
+import { FilledButton } from './FilledButton';
 import { MessageDialogView } from './MessageDialogView';
 import { useMessageDialog } from './useMessageDialog';
 import { buildUserData, landingRouteFor, readTokenClaims, roleOf } from './userRecord';
@@ -187,20 +188,14 @@ export function LoginScreen() {
         </Pressable>
       </View>
 
-      <Pressable
+      <FilledButton
+        label={texts.loginBtn}
         onPress={handleLogin}
-        disabled={busy}
-        style={[styles.loginButton, busy && styles.busyButton]}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
+        busy={busy}
+        color={SignInPalette.primary}
         testID="login-submit"
-      >
-        {busy ? (
-          <ActivityIndicator size="small" color={SignInPalette.white} testID="login-busy" />
-        ) : (
-          <Text style={styles.loginButtonText}>{texts.loginBtn}</Text>
-        )}
-      </Pressable>
+        busyTestID="login-busy"
+      />
 
       <MessageDialogView dialog={dialog} onClose={closeModal} />
     </GradientCardLayout>
@@ -251,13 +246,4 @@ const styles = StyleSheet.create({
   rememberMe: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   rememberMeText: { fontFamily: fonts.regular, fontSize: 14, color: SignInPalette.textMedium },
   link: { fontFamily: fonts.bold, fontSize: 14, color: SignInPalette.primary },
-  loginButton: {
-    backgroundColor: SignInPalette.primary,
-    borderRadius: 14,
-    minHeight: 52,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  busyButton: { opacity: 0.7 },
-  loginButtonText: { fontFamily: fonts.bold, fontSize: 17, color: SignInPalette.white },
 });

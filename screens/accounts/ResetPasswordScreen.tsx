@@ -2,7 +2,6 @@ import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Pressable,
@@ -26,6 +25,7 @@ import {
   resetPasswordValidationError,
 } from './resetPasswordRules';
 import { signOut } from './signOut';
+import { FilledButton } from './FilledButton';
 import { MessageDialogView } from './MessageDialogView';
 import { useMessageDialog } from './useMessageDialog';
 import { readStoredUserName } from './userRecord';
@@ -138,20 +138,15 @@ export function ResetPasswordScreen() {
               testID="confirm-password"
             />
 
-            <Pressable
+            <FilledButton
+              label="Update Password"
               onPress={handleResetPassword}
-              disabled={busy}
-              style={[styles.updateButton, busy && styles.busyButton]}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy, busy }}
+              busy={busy}
+              color={Palette.secondary}
+              style={styles.updateButton}
               testID="update-password"
-            >
-              {busy ? (
-                <ActivityIndicator size="small" color={Palette.white} testID="update-password-busy" />
-              ) : (
-                <Text style={styles.updateButtonText}>Update Password</Text>
-              )}
-            </Pressable>
+              busyTestID="update-password-busy"
+            />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -274,14 +269,5 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
   },
   fieldInput: { flex: 1, minHeight: 48, fontFamily: fonts.regular, fontSize: 15, color: Palette.textDark },
-  updateButton: {
-    backgroundColor: Palette.secondary,
-    borderRadius: 14,
-    minHeight: 52,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  busyButton: { opacity: 0.7 },
-  updateButtonText: { fontFamily: fonts.bold, fontSize: 17, color: Palette.white },
+  updateButton: { marginTop: 8 },
 });
