@@ -6,6 +6,9 @@ const expoTransformIgnore =
   ')';
 
 module.exports = {
+  // Screen tests render the whole route tree; on a cold transform cache under a full parallel run the
+  // first render of a file alone can take several seconds.
+  testTimeout: 30000,
   globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     {

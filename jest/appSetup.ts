@@ -1,4 +1,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native';
 import axios from 'axios';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -19,3 +20,6 @@ jest.mock('expo-secure-store', () => {
 
 // The React Native test setup replaces XMLHttpRequest with a stub; send requests over Node's HTTP.
 axios.defaults.adapter = 'http';
+
+// Waits for what a screen shows may start behind a cold render of the route tree.
+configure({ asyncUtilTimeout: 10000 });
