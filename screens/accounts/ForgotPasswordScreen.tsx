@@ -17,7 +17,7 @@ import { forgotPasswordTexts } from './forgotPasswordTexts';
 import { goBackOr } from './goBackOr';
 import { GradientCardLayout } from './GradientCardLayout';
 import { InlineErrorBand } from './InlineErrorBand';
-import { OutlinedInput } from './OutlinedInput';
+import { EmailInput } from './OutlinedInput';
 import { FilledButton } from './FilledButton';
 import { MessageDialogView } from './MessageDialogView';
 import { useMessageDialog } from './useMessageDialog';
@@ -111,15 +111,10 @@ export function ForgotPasswordScreen() {
           <Text style={styles.title}>{texts.title}</Text>
           <Text style={styles.subtitle}>{texts.subtitle}</Text>
           <InlineErrorBand text={inlineError} />
-          <OutlinedInput
+          <EmailInput
             value={email}
             onChangeText={editEmail}
             placeholder={texts.emailPlaceholder}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
             editable={!busy}
             invalid={inlineError !== ''}
             testID="forgot-email"

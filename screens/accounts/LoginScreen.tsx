@@ -16,7 +16,7 @@ import { goBackOr } from './goBackOr';
 import { GradientCardLayout } from './GradientCardLayout';
 import { InlineErrorBand } from './InlineErrorBand';
 import { loginTexts } from './loginTexts';
-import { OutlinedInput } from './OutlinedInput';
+import { EmailInput, OutlinedInput } from './OutlinedInput';
 import { noTokenText, signInFailureText, signInRequest, signInValidationError, tokenOf } from './signInRules';
 import { FilledButton } from './FilledButton';
 import { MessageDialogView } from './MessageDialogView';
@@ -123,15 +123,10 @@ export function LoginScreen() {
 
       <InlineErrorBand text={inlineError} />
 
-      <OutlinedInput
+      <EmailInput
         value={email}
         onChangeText={editEmail}
         placeholder={texts.emailPlaceholder}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
         editable={!busy}
         invalid={showsError && email === ''}
         testID="login-email"

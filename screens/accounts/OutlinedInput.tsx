@@ -32,6 +32,20 @@ export function OutlinedInput({
   );
 }
 
+/** The e-mail address field of the sign-in screens. */
+export function EmailInput(props: OutlinedInputProps) {
+  return (
+    <OutlinedInput
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="email"
+      textContentType="emailAddress"
+      {...props}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   frame: {
     flexDirection: 'row',
