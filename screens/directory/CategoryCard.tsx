@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { cardShadow } from '@/foundation/theme/cardShadow';
 import { AppPalette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 
@@ -41,11 +42,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: AppPalette.cardBg,
     borderRadius: 14,
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardShadow,
   },
   pressed: { opacity: 0.75 },
   icon: { padding: 6, borderRadius: 10, backgroundColor: tint(AppPalette.primary, '10'), overflow: 'hidden' },

@@ -9,6 +9,7 @@ import { StaticService } from '@/foundation/api/services/StaticService';
 import { CustomModal } from '@/foundation/components/CustomModal';
 import { useLanguage } from '@/foundation/i18n/LanguageContext';
 import { closeAppNow } from '@/foundation/platform/appExit';
+import { cardShadow } from '@/foundation/theme/cardShadow';
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 
@@ -212,11 +213,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     backgroundColor: AppPalette.cardBg,
     borderRadius: 16,
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardShadow,
   },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppPalette.border },
   categoriesTitle: { marginTop: 22, marginBottom: 10 },

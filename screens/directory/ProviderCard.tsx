@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NearbyProvider } from '@/foundation/api/records';
+import { cardShadow } from '@/foundation/theme/cardShadow';
 import { AppPalette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 
@@ -81,11 +82,7 @@ const styles = StyleSheet.create({
     padding: 12,
     backgroundColor: AppPalette.cardBg,
     borderRadius: 16,
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardShadow,
   },
   picture: { width: 65, height: 65, borderRadius: 12, backgroundColor: AppPalette.background },
   middle: { flex: 1, gap: 6 },
