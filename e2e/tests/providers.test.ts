@@ -59,6 +59,37 @@ describe('provider list', () => {
     await page.mouse.wheel(0, 20000);
   }
 
+  /** Scrolls to the end until the list has asked for every page its title counts; returns that count. */
+  async function loadEveryPage(page: Page, typeId: number, title: string): Promise<number> {
+    const heading = page.getByText(new RegExp(`^${title} \\(\\d+\\)$`)).filter({ visible: true });
+    const total = Number(/\((\d+)\)$/.exec(await heading.innerText())![1]);
+    const pagesAsked = () => {
+      const pages = pageQueries(typeId).map((query) => query.get('page'));
+      return pages.length - pages.lastIndexOf('0');
+    };
+    const deadline = Date.now() + 15000;
+    while (pagesAsked() < Math.ceil(total / 10)) {
+      if (Date.now() > deadline) throw new Error(`the list stopped short of ${total} entries`);
+      await scrollToEnd(page);
+      await settled(page);
+    }
+    await settled(page);
+    return total;
+  }
+
+  /** Scrolls to the end until the last card drawn stays the same; returns its text. */
+  async function lastCardAtEnd(page: Page): Promise<string> {
+    let previous = '';
+    for (let attempt = 0; attempt < 20; attempt++) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(300);
+      const current = await visible(page, 'provider-card').last().innerText();
+      if (current === previous) return current;
+      previous = current;
+    }
+    throw new Error('the end of the list kept moving');
+  }
+
   async function settled(page: Page) {
     await page.getByTestId('shimmer-skeleton').waitFor({ state: 'detached' });
     await page.getByTestId('loading-footer').waitFor({ state: 'detached' });
@@ -88,11 +119,12 @@ describe('provider list', () => {
     await page.getByText(`Police Help Desks (${GENERATED + 1})`).waitFor();
     await settled(page);
     service.faults.set({ pathPrefix: '/api/static/serviceprovider/all/location/5', delayMs: 600 });
-    for (let step = 0; step < 4; step++) {
-      await scrollToEnd(page);
-      if (step === 0) await page.getByText('Loading more providers...').waitFor();
-      await settled(page);
-    }
+    await scrollToEnd(page);
+    await page.getByText('Loading more providers...').waitFor();
+    await settled(page);
+    assert.equal(await loadEveryPage(page, 5, 'Police Help Desks'), GENERATED + 1);
+    await scrollToEnd(page);
+    await settled(page);
     assert.deepEqual(
       pageQueries(5).map((query) => query.get('page')),
       ['0', '1', '2'],
@@ -175,12 +207,11 @@ describe('provider list', () => {
     await page.getByTestId('filter-chip-distance').click();
     await page.getByText('25 km', { exact: true }).click();
     await settled(page);
-    await scrollToEnd(page);
-    await settled(page);
+    const total = await loadEveryPage(page, 5, 'Police Help Desks');
     const asked = pageQueries(5).length;
-    const lastName = () => visible(page, 'provider-card').last().innerText();
-    const lastBefore = await lastName();
-    assert.ok(asked >= 3, `${asked} requests`);
+    const lastBefore = await lastCardAtEnd(page);
+    assert.ok(total > 20, `${total} entries`);
+    assert.equal(asked, 1 + Math.ceil(total / 10));
     assert.ok(
       pageQueries(5)
         .slice(1)
@@ -193,9 +224,7 @@ describe('provider list', () => {
     await page.waitForURL(/ProvidersScreen/);
     await page.waitForTimeout(500);
     assert.equal(pageQueries(5).length, asked);
-    await scrollToEnd(page);
-    await page.waitForTimeout(500);
-    assert.equal(await lastName(), lastBefore);
+    assert.equal(await lastCardAtEnd(page), lastBefore);
     assert.equal(pageQueries(5).length, asked);
     assert.deepEqual(await visible(page, 'active-filter-distance').allInnerTexts(), ['25 km\n✕']);
   });
