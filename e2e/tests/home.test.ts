@@ -7,6 +7,7 @@ import type { RunningTestService } from '../../service/testing/startTestService'
 import { launchBrowser, newPhoneContext } from '../support/browser';
 import { recordOpenedLinks } from '../support/openedLinks';
 import { startE2eService } from '../support/standIn';
+import { waitUntil } from '../support/waitUntil';
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=in.ruva.chennai';
 
@@ -232,11 +233,3 @@ describe('home screen', () => {
     await page.getByText('Helplines').waitFor({ timeout: 20000 });
   });
 });
-
-async function waitUntil(condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}

@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { collectConsole, launchBrowser, newPhoneContext } from '../support/browser';
 import { startE2eService } from '../support/standIn';
+import { waitUntil } from '../support/waitUntil';
 import { formatAverage } from '../../screens/directory/ratings';
 import { PINCODES } from '../../service/src/store/referenceData';
 import type { RunningTestService } from '../../service/testing/startTestService';
@@ -306,7 +307,7 @@ describe('provider page', () => {
       dialog.accept().catch(() => {});
     });
     await page.getByTestId('submit-feedback').click();
-    await page.waitForTimeout(300);
+    await waitUntil(() => alerts.length > 0);
     assert.deepEqual(alerts, ['Please select rating']);
     assert.deepEqual(posts, []);
 

@@ -6,6 +6,7 @@ import type { RunningTestService } from '../../service/testing/startTestService'
 import { launchBrowser, newPhoneContext } from '../support/browser';
 import { recordOpenedLinks } from '../support/openedLinks';
 import { startE2eService } from '../support/standIn';
+import { waitUntil } from '../support/waitUntil';
 
 const GENERATED = 25;
 const listUrl = (typeId: number, title: string) =>
@@ -275,11 +276,3 @@ describe('provider list', () => {
     await page.waitForURL('about:blank', { timeout: 2000 });
   });
 });
-
-async function waitUntil(condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
