@@ -6,8 +6,10 @@ import {
   Modal,
   Pressable,
   StyleSheet,
+  type StyleProp,
   Text,
   TextInput,
+  type TextStyle,
   View,
 } from 'react-native';
 
@@ -83,18 +85,11 @@ export function SpecializationSheet({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="specialization-sheet">
-          <View style={styles.header}>
-            <Text style={styles.title}>Select Specialization</Text>
-            <Pressable
-              onPress={close}
-              style={styles.closeButton}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID="close-specialization-sheet"
-            >
-              <Ionicons name="close" size={20} color={AppPalette.textDark} />
-            </Pressable>
-          </View>
+          <TitleWithClose
+            title="Select Specialization"
+            onClose={close}
+            closeTestID="close-specialization-sheet"
+          />
           <TextInput
             value={search}
             onChangeText={setSearch}
@@ -132,6 +127,34 @@ export function SpecializationSheet({
   );
 }
 
+/** A title row closed by the cross at its right end. */
+function TitleWithClose({
+  title,
+  titleStyle,
+  onClose,
+  closeTestID,
+}: {
+  title: string;
+  titleStyle?: StyleProp<TextStyle>;
+  onClose: () => void;
+  closeTestID: string;
+}) {
+  return (
+    <View style={styles.header}>
+      <Text style={[styles.title, titleStyle]}>{title}</Text>
+      <Pressable
+        onPress={onClose}
+        style={styles.closeButton}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID={closeTestID}
+      >
+        <Ionicons name="close" size={20} color={AppPalette.textDark} />
+      </Pressable>
+    </View>
+  );
+}
+
 /** The dialog with one specialization's description, over the sheet. */
 function SpecializationDescription({
   specialization,
@@ -144,18 +167,12 @@ function SpecializationDescription({
     <Modal visible={specialization !== null} transparent animationType="fade" onRequestClose={onClose}>
       <View style={[styles.backdrop, styles.centered]}>
         <View style={styles.dialog} testID="specialization-description">
-          <View style={styles.header}>
-            <Text style={[styles.title, styles.dialogTitle]}>{specialization?.name}</Text>
-            <Pressable
-              onPress={onClose}
-              style={styles.closeButton}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID="close-description"
-            >
-              <Ionicons name="close" size={20} color={AppPalette.textDark} />
-            </Pressable>
-          </View>
+          <TitleWithClose
+            title={specialization?.name ?? ''}
+            titleStyle={styles.dialogTitle}
+            onClose={onClose}
+            closeTestID="close-description"
+          />
           <Text style={styles.description}>{specialization?.discription || 'No description available'}</Text>
           <Pressable
             onPress={onClose}
