@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { collectConsole, launchBrowser, newPhoneContext } from '../support/browser';
 import { startE2eService } from '../support/standIn';
+import { waitForCount } from '../support/waitUntil';
 import { SEEDED_ADMIN, SEEDED_PROVIDER, SEEDED_SINGLE_PROVIDER } from '../../service/src/seed';
 import {
   TEST_ADMIN_PASSWORD,
@@ -117,7 +118,7 @@ describe('accounts and sign-in', () => {
 
     await page.getByTestId('custom-modal-button').click();
     await page.getByTestId('login-password').press('x');
-    assert.equal(await page.getByTestId('inline-error').count(), 0);
+    await waitForCount(page.getByTestId('inline-error'), 0);
   });
 
   test('without a connection the sign-in asks to check it', async () => {

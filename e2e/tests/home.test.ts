@@ -7,7 +7,7 @@ import type { RunningTestService } from '../../service/testing/startTestService'
 import { launchBrowser, newPhoneContext } from '../support/browser';
 import { recordOpenedLinks } from '../support/openedLinks';
 import { startE2eService } from '../support/standIn';
-import { waitUntil } from '../support/waitUntil';
+import { waitForCount, waitUntil } from '../support/waitUntil';
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=in.ruva.chennai';
 
@@ -90,10 +90,10 @@ describe('home screen', () => {
 
     assert.equal(await page.getByTestId(/^call-helpline-/).count(), 3);
     await page.getByText('Show more').click();
-    assert.equal(await page.getByTestId(/^call-helpline-/).count(), 8);
+    await waitForCount(page.getByTestId(/^call-helpline-/), 8);
     await page.getByTestId('call-helpline-1930').click();
     await page.getByText('Show less').click();
-    assert.equal(await page.getByTestId(/^call-helpline-/).count(), 3);
+    await waitForCount(page.getByTestId(/^call-helpline-/), 3);
     await page.getByTestId('contact-support').click();
     await waitUntil(() => links.length >= 2);
     assert.deepEqual(links.slice(0, 2), [
@@ -164,7 +164,7 @@ describe('home screen', () => {
     await page.getByText('Chennai, India').waitFor();
     assert.deepEqual(await categoryLabels(page), []);
     await page.getByText('Show more').click();
-    assert.equal(await page.getByTestId(/^call-helpline-/).count(), 8);
+    await waitForCount(page.getByTestId(/^call-helpline-/), 8);
   });
 
   test('another service version shows "Update Required"; "Update" opens the store page and closes the app', async () => {

@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { collectConsole, launchBrowser, newPhoneContext } from '../support/browser';
 import { startE2eService } from '../support/standIn';
-import { waitUntil } from '../support/waitUntil';
+import { waitForCount, waitUntil } from '../support/waitUntil';
 import { formatAverage } from '../../screens/directory/ratings';
 import { PINCODES } from '../../service/src/store/referenceData';
 import type { RunningTestService } from '../../service/testing/startTestService';
@@ -206,10 +206,10 @@ describe('provider page', () => {
 
     assert.equal(await page.getByTestId('area-chip').count(), 2);
     await page.getByText('View More ▼').click();
-    assert.equal(await page.getByTestId('area-chip').count(), 3);
+    await waitForCount(page.getByTestId('area-chip'), 3);
     assert.ok(await page.getByText('Mylapore - 600004').isVisible());
     await page.getByText('View Less ▲').click();
-    assert.equal(await page.getByTestId('area-chip').count(), 2);
+    await waitForCount(page.getByTestId('area-chip'), 2);
 
     for (const title of ['Booking Instructions', 'How to Make a Referral', 'Ratings', 'Give Feedback']) {
       assert.ok(await page.getByText(title, { exact: true }).isVisible(), title);

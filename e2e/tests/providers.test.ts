@@ -6,7 +6,7 @@ import type { RunningTestService } from '../../service/testing/startTestService'
 import { launchBrowser, newPhoneContext } from '../support/browser';
 import { recordOpenedLinks } from '../support/openedLinks';
 import { startE2eService } from '../support/standIn';
-import { waitUntil } from '../support/waitUntil';
+import { waitForCount, waitUntil } from '../support/waitUntil';
 
 const GENERATED = 25;
 const listUrl = (typeId: number, title: string) =>
@@ -175,7 +175,7 @@ describe('provider list', () => {
     await sheet.getByText('Select Specialization').waitFor();
     await page.getByPlaceholder('Search specialization...').fill('CUSTODY');
     const rows = sheet.getByTestId(/^specialization-row-/);
-    assert.equal(await rows.count(), 1);
+    await waitForCount(rows, 1);
     await rows.getByText('Child custody').waitFor();
     await page.getByTestId('specialization-view-5').click();
     await page
