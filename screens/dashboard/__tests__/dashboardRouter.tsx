@@ -1,0 +1,42 @@
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { LanguageProvider } from '@/foundation/i18n/LanguageContext';
+import DashboardRoute from '@/routes/dashboard/dashboard';
+import ProviderDetailsRoute from '@/routes/dashboard/provider-details';
+
+function TestLayout() {
+  return (
+    <LanguageProvider>
+      <Stack screenOptions={{ headerShown: false }} />
+    </LanguageProvider>
+  );
+}
+
+const landingScreen = (name: string) =>
+  function Landing() {
+    return <Text>{name}</Text>;
+  };
+
+/**
+ * The dashboard's routes without the start-up (which would swap the stored token for an anonymous
+ * one), and stand-ins for the screens they lead to.
+ */
+export const dashboardRoutes = {
+  _layout: TestLayout,
+  index: landingScreen('Home screen'),
+  login: landingScreen('Sign-in screen'),
+  'reset-password': landingScreen('Change of password'),
+  'dashboard/dashboard': DashboardRoute,
+  'dashboard/provider-details': ProviderDetailsRoute,
+  'dashboard/provider-edit': landingScreen('Provider editor'),
+  'providers/feedback-list': landingScreen('Feedback list'),
+};
+
+/** Renders the routes at `initialUrl`, on real timers unless the test keeps jest's fake ones. */
+export function renderDashboard(initialUrl: string, { fakeTimers = false }: { fakeTimers?: boolean } = {}) {
+  const result = renderRouter(dashboardRoutes, { initialUrl });
+  if (!fakeTimers) jest.useRealTimers();
+  return result;
+}
