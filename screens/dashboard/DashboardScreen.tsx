@@ -313,7 +313,7 @@ function Stat({ value, label, testID }: { value: number; label: string; testID: 
   return (
     <View style={[styles.card, styles.stat]}>
       <Text style={styles.statValue} testID={testID}>
-        {value}
+        {String(value)}
       </Text>
       <Text style={styles.muted}>{label}</Text>
     </View>

@@ -1,10 +1,13 @@
 import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { LanguageProvider } from '@/foundation/i18n/LanguageContext';
 import DashboardRoute from '@/routes/dashboard/dashboard';
 import ProviderDetailsRoute from '@/routes/dashboard/provider-details';
+import type { RunningTestService } from '@/service/testing/startTestService';
+
+import { signInAs } from './signedIn';
 
 function TestLayout() {
   return (
@@ -39,4 +42,18 @@ export function renderDashboard(initialUrl: string, { fakeTimers = false }: { fa
   const result = renderRouter(dashboardRoutes, { initialUrl });
   if (!fakeTimers) jest.useRealTimers();
   return result;
+}
+
+/** The message dialog on show carries this title and message. */
+export function expectMessage(title: string, message: string) {
+  const card = within(screen.getByTestId('custom-modal-card'));
+  expect(card.getByText(title)).toBeTruthy();
+  expect(card.getByText(message)).toBeTruthy();
+}
+
+/** Opens the dashboard as a seeded provider and waits for its first service card. */
+export async function openDashboardAs(service: RunningTestService, userName: string) {
+  await signInAs(service, userName);
+  renderDashboard('/dashboard/dashboard');
+  await waitFor(() => expect(screen.getAllByTestId('service-card').length).toBeGreaterThan(0));
 }
