@@ -6,7 +6,12 @@ import { pickDocument } from '@/foundation/platform/pickDocument';
 import { SEEDED_PROVIDER, SEEDED_SINGLE_PROVIDER } from '@/service/src/seed';
 import { startTestService, type RunningTestService } from '@/service/testing/startTestService';
 
-import { expectMessage, openDashboardAs as openDashboard, renderDashboard } from './dashboardRouter';
+import {
+  expectMessage,
+  openDashboardAs as openDashboard,
+  renderDashboard,
+  requestsSettled,
+} from './dashboardRouter';
 import { clearSignIn, signInAs } from './signedIn';
 
 jest.mock('@/foundation/platform/pickDocument', () => ({ pickDocument: jest.fn() }));
@@ -24,7 +29,8 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => {
+afterEach(async () => {
+  await requestsSettled(service);
   jest.restoreAllMocks();
   pick.mockReset();
 });

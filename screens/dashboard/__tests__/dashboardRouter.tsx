@@ -57,3 +57,16 @@ export async function openDashboardAs(service: RunningTestService, userName: str
   renderDashboard('/dashboard/dashboard');
   await waitFor(() => expect(screen.getAllByTestId('service-card').length).toBeGreaterThan(0));
 }
+
+/**
+ * Waits until the stand-in has answered nothing new for a quarter second. A screen goes on loading the
+ * documents of several services after its list is shown; a test that ends before them would leave
+ * requests that refresh the stored token under the next test.
+ */
+export async function requestsSettled(service: RunningTestService) {
+  let seen = -1;
+  while (seen !== service.recorder!.requests.length) {
+    seen = service.recorder!.requests.length;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
