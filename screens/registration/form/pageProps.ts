@@ -1,9 +1,4 @@
-/**
- * What a registration wizard hands its pages. A page shows the record it is given and reports every
- * change through the setter; it never blocks a step (the wizard runs the rules when the user moves on).
- */
-import type { OptionItem, Specialization } from '@/foundation/api/records';
-import type { CommonDetails, FormOptions, RegistrationForm, ServiceSpecificDetails } from './records';
+// What a registration wizard hands its pages: the record and a setter. A page never blocks a step.
 
 /**
  * A page's setter: the whole new record, or an update of the record as it stands when the update is
@@ -12,46 +7,13 @@ import type { CommonDetails, FormOptions, RegistrationForm, ServiceSpecificDetai
  */
 export type RecordSetter<T> = (next: T | ((current: T) => T)) => void;
 
-/** The common page of the multiple-service wizard. */
-export interface CommonBasicInfoProps {
-  commonDetails: CommonDetails;
-  setCommonDetails: RecordSetter<CommonDetails>;
-  /** Sets (true) or clears (false) the wizard's e-mail-taken flag. */
-  setEmailExists: (taken: boolean) => void;
-  options: FormOptions;
-  /** Opens the service choice sheet. */
-  onSelectServices: () => void;
-  selectedServicesCount: number;
-}
-
-/** Every step of the single-service wizard gets the same inputs. */
-export interface SingleStepProps {
-  formData: RegistrationForm;
-  setFormData: RecordSetter<RegistrationForm>;
-  options: FormOptions;
-  registrationType: 'single';
-  setEmailExists: (taken: boolean) => void;
-}
-
-/** Hours and access of one chosen service of the multiple-service wizard. */
-export interface ServiceStep2WorkingHoursProps {
-  formData: ServiceSpecificDetails;
-  setFormData: RecordSetter<ServiceSpecificDetails>;
-  options: FormOptions;
-  /** The service's `service_provider_type`. */
-  serviceName: string;
-  appointmentTypes: OptionItem[];
-  /** The wizard's cached specializations of the service's type; empty when it holds none. */
-  specializations: Specialization[];
-  /** The wizard's cached list for the service's type, fetched and kept when missing; [] on failure. */
-  onFetchSpecializations: () => Promise<Specialization[]>;
-}
-
-/** The additional details and the credentials of one chosen service of the multiple-service wizard. */
-export interface ServiceStepProps {
-  formData: ServiceSpecificDetails;
-  setFormData: RecordSetter<ServiceSpecificDetails>;
-  options: FormOptions;
+/**
+ * The credentials step of both wizards: the single-service wizard's form or the current service's
+ * record of the multiple-service wizard (the step reads and writes only the two tax identifiers).
+ */
+export interface CredentialsStepProps<T extends { panNumber: string; gstinNumber: string }> {
+  formData: T;
+  setFormData: RecordSetter<T>;
 }
 
 /** Applies a setter's argument to the current record. */
