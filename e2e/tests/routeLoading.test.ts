@@ -1,81 +1,56 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-
-import type { RunningTestService } from '../../service/testing/startTestService';
-import { launchBrowser, newPhoneContext } from '../support/browser';
-import { startE2eService } from '../support/standIn';
+import { expect, test } from '../support/fixtures';
 
 const PROVIDER_LIST_CODE = '**/_expo/static/js/web/ProvidersScreen-*.js';
 
-describe('screens loaded on demand', () => {
-  let service: RunningTestService;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startE2eService();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.close();
-  });
-
-  test('the start fetches the first screen alone, without the gesture or animation libraries', async () => {
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
+test.describe('screens loaded on demand', () => {
+  test('the start fetches the first screen alone, without the gesture or animation libraries', async ({
+    page,
+  }) => {
     const scripts: Promise<[string, string]>[] = [];
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script') {
         scripts.push(response.text().then((text) => [new URL(response.url()).pathname, text]));
       }
     });
-    await page.goto(service.origin);
-    await page
-      .getByTestId('home-place')
-      .getByText(/Chennai/)
-      .waitFor({ timeout: 20000 });
+    await page.goto('/');
+    await expect(page.getByTestId('home-place')).toContainText('Chennai');
     const fetched = await Promise.all(scripts);
     const paths = fetched.map(([path]) => path);
-    assert.ok(
+    expect(
       paths.some((path) => /\/index-[0-9a-f]+\.js$/.test(path)),
       paths.join(', '),
-    );
-    assert.ok(!paths.some((path) => /ProvidersScreen|provider-details|login/.test(path)), paths.join(', '));
+    ).toBe(true);
+    expect(paths.filter((path) => /ProvidersScreen|provider-details|login/.test(path))).toEqual([]);
     for (const marker of ['[Reanimated]', '[Worklets]', 'GestureHandlerRootView', 'hammerjs']) {
       const carriers = fetched.filter(([, text]) => text.includes(marker)).map(([path]) => path);
-      assert.deepEqual(carriers, [], `${marker} is in ${carriers.join(', ')}`);
+      expect(carriers, marker).toEqual([]);
     }
-    await context.close();
   });
 
-  test('a screen whose code cannot be fetched says so, leads home, and loads on a retry', async () => {
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
+  test('a screen whose code cannot be fetched says so, leads home, and loads on a retry', async ({
+    page,
+  }) => {
     await page.route(PROVIDER_LIST_CODE, (route) => route.abort('internetdisconnected'));
-    await page.goto(service.origin);
-    await page
-      .getByTestId('home-place')
-      .getByText(/Chennai/)
-      .waitFor({ timeout: 20000 });
+    await page.goto('/');
+    await expect(page.getByTestId('home-place')).toContainText('Chennai');
 
     await page.getByTestId('category-card').first().click();
-    await page.getByText(/This screen could not be loaded/).waitFor();
+    await expect(page.getByText(/This screen could not be loaded/)).toBeVisible();
     await page.getByTestId('route-load-home').click();
-    await page.getByTestId('home-screen').waitFor();
-    assert.equal(new URL(page.url()).pathname, '/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
 
     await page.getByTestId('category-card').first().click();
-    await page.getByTestId('route-load-failure').waitFor();
+    const failure = page.getByTestId('route-load-failure');
+    await expect(failure).toBeVisible();
     await page.getByTestId('retry-route-load').click();
     // Still unreachable: the view stays and offers the retry again.
-    await page.getByTestId('retry-route-load').getByText('Try again').waitFor();
-    assert.equal(await page.getByTestId('route-load-failure').count(), 1);
+    await expect(page.getByTestId('retry-route-load')).toHaveText('Try again');
+    await expect(failure).toHaveCount(1);
 
     await page.unroute(PROVIDER_LIST_CODE);
     await page.getByTestId('retry-route-load').click();
-    await page.getByTestId('providers-screen').waitFor({ timeout: 20000 });
-    assert.equal(new URL(page.url()).pathname, '/providers/ProvidersScreen');
-    await context.close();
+    await expect(page.getByTestId('providers-screen')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/providers/ProvidersScreen');
   });
 });
