@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { logFailure } from '@/foundation/api/describeError';
-import type { PincodeArea } from '@/foundation/api/records';
+import { readList, readPincodeArea } from '@/foundation/api/records';
 import { StaticService } from '@/foundation/api/services/StaticService';
 import { ContactCard } from '@/foundation/components/ContactCard';
 import { LocationPicker } from '@/foundation/components/LocationPicker';
@@ -55,7 +55,7 @@ export function BranchAddressEditor({ addresses, onChange, logSearchFailures }: 
     const isLatest = () => latestSearch.current[key] === number;
     StaticService.searchPincodes(search).then(
       (answer) => {
-        const records: PincodeArea[] = answer?.data ?? [];
+        const records = readList(answer?.data, readPincodeArea);
         if (isLatest()) onChange((list) => applyPincodeSuggestions(list, key, records));
       },
       (error: unknown) => {
@@ -126,7 +126,7 @@ export function BranchAddressEditor({ addresses, onChange, logSearchFailures }: 
                   onPress={() => onChange((list) => chooseBranchPincode(list, branch.key, suggestion))}
                   style={styles.suggestion}
                 >
-                  <Text style={styles.suggestionPincode}>{String(suggestion.pincode)}</Text>
+                  <Text style={styles.suggestionPincode}>{suggestion.pincode}</Text>
                   <Text style={styles.suggestionPlace}>
                     {[suggestion.area, suggestion.district, suggestion.state].join(', ')}
                   </Text>

@@ -10,6 +10,9 @@ import { startTestService, type RunningTestService } from '@/service/testing/sta
 import { emptyBranchAddressForm, type BranchAddressForm } from '../../form/branchAddress';
 import { BranchAddressEditor } from '../BranchAddressEditor';
 
+// The map picker is a form part of its own; here only what the editor hands it and takes back counts.
+jest.mock('@/foundation/components/LocationPicker', () => ({ LocationPicker: () => null }));
+
 let service: RunningTestService;
 beforeAll(async () => {
   service = await startTestService({ recordRequests: true });
@@ -45,10 +48,13 @@ test('a pincode is searched from three digits, its suggestion taken, and an edit
   fireEvent.changeText(screen.getByTestId('branch-pincode-0'), '6a0-0');
   expect(screen.getByTestId('branch-pincode-0').props.value).toBe('600');
 
-  const list = await screen.findByTestId('branch-suggestions-0');
+  await screen.findByTestId('branch-suggestions-0');
   expect(pincodeSearches()).toEqual(['/api/static/pincode/600']);
   fireEvent.changeText(screen.getByTestId('branch-pincode-0'), '600004');
-  await waitFor(() => expect(within(list).queryByText('600001')).toBeNull());
+  await waitFor(() =>
+    expect(shown[0].pincodeSuggestions.map((record) => record.pincode)).toEqual(['600004']),
+  );
+  expect(within(screen.getByTestId('branch-suggestions-0')).getByText('600004')).toBeOnTheScreen();
   expect(screen.getByText('Mylapore, Chennai, Tamil Nadu')).toBeOnTheScreen();
 
   const [mylapore] = shown[0].pincodeSuggestions;
