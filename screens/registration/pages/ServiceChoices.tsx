@@ -5,7 +5,8 @@ import { DropdownSelect } from '@/foundation/components/DropdownSelect';
 import { MultiSelect } from '@/foundation/components/MultiSelect';
 import type { ServiceFields } from '../form/records';
 import type { RecordSetter } from '../form/pageProps';
-import { INFO_PAGES, InfoPageModal } from '../form/InfoPageModal';
+import { InfoPageModal } from '../form/InfoPageModal';
+import { INFO_PAGES } from '../form/infoPages';
 import { Field, FieldLabel } from './formParts';
 import { addChoice, addSpecialization, removeChoice, removeSpecialization } from './selectionEdits';
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
+import { InfoIconButton } from '../form/InfoPageModal';
 
 export function PageTitle({ children }: { children: ReactNode }) {
   return <Text style={styles.title}>{children}</Text>;
@@ -20,17 +20,7 @@ export function FieldLabel({ children, info }: FieldLabelProps) {
   return (
     <View style={styles.labelRow}>
       <Text style={styles.label}>{children}</Text>
-      {info && (
-        <Pressable
-          testID={info.testID}
-          accessibilityRole="button"
-          accessibilityLabel={info.label}
-          onPress={info.onPress}
-          hitSlop={8}
-        >
-          <Ionicons name="information-circle-outline" size={20} color={AppPalette.primary} />
-        </Pressable>
-      )}
+      {info && <InfoIconButton onPress={info.onPress} testID={info.testID} accessibilityLabel={info.label} />}
     </View>
   );
 }
