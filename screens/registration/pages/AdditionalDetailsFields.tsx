@@ -46,15 +46,17 @@ export interface AdditionalDetailsFieldsProps<T extends AdditionalFields> {
 function useAreaChips(chosenIds: number[]) {
   const [chips, setChips] = useState<PincodeArea[]>([]);
   const latest = useRef({ chips, chosenIds });
-  latest.current = { chips, chosenIds };
+  useEffect(() => {
+    latest.current = { chips, chosenIds };
+  });
   const rebuilding = useRef(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   useEffect(() => {
     if (chosenIds.length === 0 || latest.current.chips.length > 0 || rebuilding.current) return;

@@ -10,16 +10,16 @@ import { mobileHint } from './basicInfoHints';
 import { RadioButton } from './RadioButton';
 import type { EmailCheck } from './useEmailCheck';
 
-type OrganisationFields = Pick<CommonDetails, 'name' | 'providerTypeId' | 'isGoverment'>;
+type OrganisationValues = Pick<CommonDetails, 'name' | 'providerTypeId' | 'isGoverment'>;
 
-interface OrganisationFieldsProps<T extends OrganisationFields> {
+interface OrganisationFieldsProps<T extends OrganisationValues> {
   record: T;
   setRecord: RecordSetter<T>;
   providerTypes: OptionItem[];
 }
 
 /** The name, the provider type and the organisation type of both basic-information pages. */
-export function OrganisationFields<T extends OrganisationFields>({
+export function OrganisationFields<T extends OrganisationValues>({
   record,
   setRecord,
   providerTypes,
@@ -70,16 +70,16 @@ export function OrganisationFields<T extends OrganisationFields>({
   );
 }
 
-type ContactFields = Pick<CommonDetails, 'mobileNumber' | 'email'>;
+type ContactValues = Pick<CommonDetails, 'mobileNumber' | 'email'>;
 
-interface ContactFieldsProps<T extends ContactFields> {
+interface ContactFieldsProps<T extends ContactValues> {
   record: T;
   setRecord: RecordSetter<T>;
   emailCheck: EmailCheck;
 }
 
 /** The mobile number and the e-mail address, with their hints; the e-mail check runs on every change. */
-export function ContactFields<T extends ContactFields>({
+export function ContactFields<T extends ContactValues>({
   record,
   setRecord,
   emailCheck,

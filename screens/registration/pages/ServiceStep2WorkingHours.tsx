@@ -20,7 +20,9 @@ function useOfferedSpecializations(
   const [offered, setOffered] = useState<Specialization[]>(handedIn);
   const [loading, setLoading] = useState(false);
   const latest = useRef({ handedIn, onFetchSpecializations });
-  latest.current = { handedIn, onFetchSpecializations };
+  useEffect(() => {
+    latest.current = { handedIn, onFetchSpecializations };
+  });
 
   useEffect(() => {
     let current = true;

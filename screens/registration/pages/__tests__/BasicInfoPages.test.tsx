@@ -36,8 +36,9 @@ afterEach(() => {
 
 /** Lets an answer that the stand-in has sent reach the page. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+// Without the 401 that the first request of a run gets before the client signs in and replays it.
 const requests = (prefix: string) =>
-  service.recorder!.requests.filter((request) => request.path.startsWith(prefix));
+  service.recorder!.requests.filter((request) => request.path.startsWith(prefix) && request.status !== 401);
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const choose = (testID: string, id: number) => {
   fireEvent.press(screen.getByTestId(testID));
