@@ -1,35 +1,18 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestService, type RunningTestService } from '@/service/testing/startTestService';
 import { getEmptyFormData, getEmptyServiceSpecificDetails, type RegistrationForm } from '../../form/records';
 import { AREAS_SERVED_HELP } from '../AdditionalDetailsFields';
 import { ServiceStep3AdditionalDetails } from '../ServiceStep3AdditionalDetails';
 import { Step3AdditionalDetails } from '../Step3AdditionalDetails';
-import { PageHarness } from './pageHarness';
+import { PageHarness, settle, withStandInService } from './pageHarness';
 
 const PINCODE_PATH = '/api/static/pincode/';
 
-let service: RunningTestService;
+const standIn = withStandInService();
 let record: RegistrationForm;
 
-beforeAll(async () => {
-  service = await startTestService({ recordRequests: true });
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.recorder!.clear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  service.faults.clear();
-  jest.restoreAllMocks();
-});
-
-// Without the 401 that the first request of a run gets before the client signs in and replays it.
 const pincodeRequests = () =>
-  service
-    .recorder!.requests.filter((request) => request.path.startsWith(PINCODE_PATH) && request.status !== 401)
-    .map((request) => request.path.slice(PINCODE_PATH.length));
+  standIn.requests(PINCODE_PATH).map((request) => request.path.slice(PINCODE_PATH.length));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const chipIds = () =>
   screen.queryAllByTestId(/^areas-served-tag-/).map((chip) => Number(chip.props.testID.split('-').pop()));
@@ -72,7 +55,7 @@ test('the areas search: one request per change from three digits, suggestions wi
 
   type('areas-served-search', '60');
   expect(screen.queryByTestId('area-suggestion-1')).toBeNull();
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await settle();
   expect(pincodeRequests()).toEqual(['6000']);
 });
 
@@ -96,7 +79,7 @@ test('choosing an area adds its chip and empties the input; a chosen one adds no
 });
 
 test('a failed search opens no list, keeps the digits and is logged by the single-service step only', async () => {
-  service.faults.set({ pathPrefix: PINCODE_PATH, status: 500 });
+  standIn.faults().set({ pathPrefix: PINCODE_PATH, status: 500 });
   renderStep();
   type('areas-served-search', '6000');
   await waitFor(() => expect(console.error).toHaveBeenCalledWith('Area search error:', expect.anything()));
@@ -110,7 +93,7 @@ test('a failed search opens no list, keeps the digits and is logged by the singl
   );
   type('areas-served-search', '6000');
   await waitFor(() => expect(pincodeRequests()).toHaveLength(2));
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await settle();
   expect(console.error).not.toHaveBeenCalled();
 });
 
@@ -128,7 +111,7 @@ test('shown again, the chips are rebuilt in the order chosen, one request per id
 });
 
 test('an area chosen while the chips are rebuilt keeps its chip', async () => {
-  service.faults.set({ pathPrefix: `${PINCODE_PATH}8`, delayMs: 400, times: 1 });
+  standIn.faults().set({ pathPrefix: `${PINCODE_PATH}8`, delayMs: 400, times: 1 });
   renderStep({ ...getEmptyFormData(), areasServedPincodeIds: [8] });
   type('areas-served-search', '600003');
   fireEvent.press(await screen.findByTestId('area-suggestion-3'));

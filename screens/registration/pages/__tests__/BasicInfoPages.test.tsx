@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestService, type RunningTestService } from '@/service/testing/startTestService';
 import {
   getEmptyCommonDetails,
   getEmptyFormData,
@@ -9,36 +8,22 @@ import {
 } from '../../form/records';
 import { CommonBasicInfo } from '../CommonBasicInfo';
 import { Step1BasicInfo } from '../Step1BasicInfo';
-import { loadFormOptions, PageHarness } from './pageHarness';
+import { loadFormOptions, PageHarness, settle, withStandInService } from './pageHarness';
 
 const TAKEN_ADDRESS = 'provider@ruva.example.org';
 const EXISTS_PATH = '/api/static/serviceprovider/exists/email/';
 const SPECIALIZATIONS_PATH = '/api/static/options/specialization';
 const APPOINTMENT_TYPES_PATH = '/api/static/options/appointment_type';
 
-let service: RunningTestService;
+const standIn = withStandInService();
+const requests = standIn.requests;
 let options: FormOptions;
 let record: RegistrationForm;
 
 beforeAll(async () => {
-  service = await startTestService({ recordRequests: true });
   options = await loadFormOptions();
 });
-afterAll(() => service.close());
-beforeEach(() => {
-  service.recorder!.clear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  service.faults.clear();
-  jest.restoreAllMocks();
-});
 
-/** Lets an answer that the stand-in has sent reach the page. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
-// Without the 401 that the first request of a run gets before the client signs in and replays it.
-const requests = (prefix: string) =>
-  service.recorder!.requests.filter((request) => request.path.startsWith(prefix) && request.status !== 401);
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const choose = (testID: string, id: number) => {
   fireEvent.press(screen.getByTestId(testID));
@@ -132,18 +117,18 @@ describe('e-mail check', () => {
     renderStep1();
     type('basic-email', TAKEN_ADDRESS);
     await screen.findByText('Email already exists');
-    service.faults.set({ pathPrefix: EXISTS_PATH, status: 500 });
+    standIn.faults().set({ pathPrefix: EXISTS_PATH, status: 500 });
     type('basic-email', TAKEN_ADDRESS);
     expect(await screen.findByText('Error checking email')).toBeOnTheScreen();
     expect(screen.getByTestId('email-taken')).toHaveTextContent('free');
     expect(console.error).toHaveBeenCalledWith('EMAIL CHECK ERROR:', expect.anything());
     screen.unmount();
-    service.faults.clear();
+    standIn.faults().clear();
 
     renderCommonPage();
     type('basic-email', TAKEN_ADDRESS);
     await screen.findByText('Email already exists');
-    service.faults.set({ pathPrefix: EXISTS_PATH, status: 500 });
+    standIn.faults().set({ pathPrefix: EXISTS_PATH, status: 500 });
     type('basic-email', TAKEN_ADDRESS);
     await waitFor(() =>
       expect(console.error).toHaveBeenCalledWith('EMAIL VALIDATION ERROR', expect.anything()),
@@ -158,7 +143,7 @@ describe('e-mail check', () => {
 
   test('a check under way when the page is left still sets the flag; the page comes back without its hint', async () => {
     renderStep1();
-    service.faults.set({ pathPrefix: EXISTS_PATH, delayMs: 300 });
+    standIn.faults().set({ pathPrefix: EXISTS_PATH, delayMs: 300 });
     type('basic-email', TAKEN_ADDRESS);
     fireEvent.press(screen.getByTestId('toggle-page'));
     await waitFor(() => expect(screen.getByTestId('email-taken')).toHaveTextContent('taken'));
@@ -171,7 +156,7 @@ describe('e-mail check', () => {
 
   test('once every answer is in, the verdict is that of the address the field holds', async () => {
     renderStep1();
-    service.faults.set({ pathPrefix: `${EXISTS_PATH}${encodeURIComponent(TAKEN_ADDRESS)}`, delayMs: 300 });
+    standIn.faults().set({ pathPrefix: `${EXISTS_PATH}${encodeURIComponent(TAKEN_ADDRESS)}`, delayMs: 300 });
     type('basic-email', TAKEN_ADDRESS);
     type('basic-email', 'new.provider@ngo.org');
     await waitFor(() => expect(requests(EXISTS_PATH)).toHaveLength(2), { timeout: 3000 });
@@ -227,7 +212,7 @@ describe('service type, specializations and appointment types', () => {
 
   test('when the type changes while its specializations load, the list shown is that of the type chosen last', async () => {
     renderStep1();
-    service.faults.set({ pathPrefix: SPECIALIZATIONS_PATH, delayMs: 400, times: 1 });
+    standIn.faults().set({ pathPrefix: SPECIALIZATIONS_PATH, delayMs: 400, times: 1 });
     choose('service-type', 1);
     choose('service-type', 2);
     await waitFor(() => expect(requests(SPECIALIZATIONS_PATH)).toHaveLength(2), { timeout: 3000 });

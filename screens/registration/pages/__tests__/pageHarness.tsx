@@ -8,6 +8,7 @@ import {
   type ServiceProviderTypeOption,
 } from '@/foundation/api/records';
 import { StaticService } from '@/foundation/api/services/StaticService';
+import { startTestService, type RunningTestService } from '@/service/testing/startTestService';
 import type { RecordSetter } from '../../form/pageProps';
 import type { FormOptions } from '../../form/records';
 import { useEmailCheck, type EmailCheck } from '../useEmailCheck';
@@ -51,3 +52,34 @@ export function PageHarness<T>({ initial, kind = 'single', onRecord, children }:
     </>
   );
 }
+
+/**
+ * Runs the stand-in for a test file, with a clean request record and quiet error log for each test.
+ * `requests(prefix)` leaves out the 401 that the first request of a run gets before the client signs
+ * in and replays it.
+ */
+export function withStandInService() {
+  const running: { service?: RunningTestService } = {};
+  beforeAll(async () => {
+    running.service = await startTestService({ recordRequests: true });
+  });
+  afterAll(() => running.service?.close());
+  beforeEach(() => {
+    running.service!.recorder!.clear();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    running.service!.faults.clear();
+    jest.restoreAllMocks();
+  });
+  return {
+    faults: () => running.service!.faults,
+    requests: (prefix: string) =>
+      running.service!.recorder!.requests.filter(
+        (request) => request.path.startsWith(prefix) && request.status !== 401,
+      ),
+  };
+}
+
+/** Lets an answer that the stand-in has sent reach the page. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
