@@ -193,7 +193,7 @@ describe('accounts and sign-in', () => {
       await page.getByTestId('update-password').click();
     };
     await change(TEST_PROVIDER_PASSWORD, newPassword);
-    await dialog().getByText('You can only change your own password').waitFor();
+    await dialog().getByText('Please sign in to do this').waitFor();
     await page.getByTestId('custom-modal-button').click();
     assert.notEqual(await stored('user-data'), null);
 

@@ -50,15 +50,15 @@ export async function buildService(settings: ServiceSettings): Promise<StandInSe
     logger: false,
     forceCloseConnections: true,
     bodyLimit: 1024 * 1024,
-    maxParamLength: 1200,
+    routerOptions: { maxParamLength: 1200 },
   });
   const accounts = new AccountBook();
   const tokens = new TokenIssuer(settings.jwtSecret, settings.tokenLifetimeSeconds);
   const faults = new FaultPlan();
-  const identity = appIdentity();
+  const identity = settings.appVersion && settings.appLink ? undefined : appIdentity();
   const store = new ServiceStore({
-    APP_VERSION: settings.appVersion ?? identity.version,
-    APP_LINK: settings.appLink ?? identity.link,
+    APP_VERSION: settings.appVersion ?? identity!.version,
+    APP_LINK: settings.appLink ?? identity!.link,
   });
 
   await seedAccounts(accounts, settings);

@@ -53,7 +53,7 @@ async function callerOf(
 ): Promise<Caller | null> {
   const header = request.headers.authorization;
   if (!header?.startsWith('Bearer ')) return null;
-  const caller = await tokens.verify(header.slice('Bearer '.length).trim());
+  const caller = await tokens.claims(header.slice('Bearer '.length).trim());
   const account = caller && accounts.find(caller.sub);
   if (!caller || !account || account.role !== caller.role) return null;
   return account.sessionVersion === caller.sessionVersion ? caller : null;

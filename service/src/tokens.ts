@@ -36,6 +36,12 @@ export class TokenIssuer {
 
   /** The caller named by a valid token, or null for a bad, expired or foreign one. */
   async verify(token: string): Promise<Caller | null> {
+    const claims = await this.claims(token);
+    return claims && { sub: claims.sub, role: claims.role };
+  }
+
+  /** The caller of a valid token with the session version it was issued under. */
+  async claims(token: string): Promise<Required<Caller> | null> {
     try {
       const { payload } = await jwtVerify(token, this.secret, { algorithms: ['HS256'] });
       if (typeof payload.sub !== 'string' || typeof payload.role !== 'string' || !payload.exp) return null;

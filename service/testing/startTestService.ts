@@ -24,6 +24,8 @@ export async function startTestService(
     recordRequests?: boolean;
     rateLimits?: ServiceSettings['rateLimits'];
     accountCreation?: boolean;
+    webConnectOrigins?: string[];
+    appOrigins?: string[];
   } = {},
 ): Promise<RunningTestService> {
   const service = await buildService({
@@ -39,6 +41,8 @@ export async function startTestService(
     uploadLimitBytes: options.uploadLimitBytes,
     rateLimits: options.rateLimits,
     accountCreation: options.accountCreation ?? true,
+    webConnectOrigins: options.webConnectOrigins,
+    appOrigins: options.appOrigins,
   });
   const recorder = options.recordRequests ? new RequestRecorder() : undefined;
   recorder?.attach(service.app);

@@ -17,15 +17,8 @@ import {
 /** Hours and minutes, with or without seconds: "9:00", "09:00", "9:00:00" and "09:00:00" alike. */
 const TIME = /^(\d{1,2}):([0-5]\d)(?::([0-5]\d))?$/;
 
-const DAY_NAMES: Record<WorkingHoursEntry['dayOfWeek'], string> = {
-  MONDAY: 'Monday',
-  TUESDAY: 'Tuesday',
-  WEDNESDAY: 'Wednesday',
-  THURSDAY: 'Thursday',
-  FRIDAY: 'Friday',
-  SATURDAY: 'Saturday',
-  SUNDAY: 'Sunday',
-};
+/** "MONDAY" as "Monday". */
+const dayName = (day: WorkingHoursEntry['dayOfWeek']) => day[0] + day.slice(1).toLowerCase();
 
 /**
  * A time as the forms send it, stored with two-digit hours ("9:00:00" becomes "09:00:00"); empty or
@@ -71,8 +64,8 @@ export function workingHoursList(
     return {
       id: id && knownIds.has(id) ? id : store.nextId('hours'),
       dayOfWeek,
-      openTime: timeField(raw.openTime, `The opening time on ${DAY_NAMES[dayOfWeek]}`),
-      closeTime: timeField(raw.closeTime, `The closing time on ${DAY_NAMES[dayOfWeek]}`),
+      openTime: timeField(raw.openTime, `The opening time on ${dayName(dayOfWeek)}`),
+      closeTime: timeField(raw.closeTime, `The closing time on ${dayName(dayOfWeek)}`),
       isClosed: boolField(raw.isClosed, `${name}[${index}].isClosed`),
     };
   });
