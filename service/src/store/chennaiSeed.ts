@@ -288,10 +288,11 @@ export const CHENNAI_ORGANISATIONS: SeedOrganisation[] = [
     mou: 'VERIFIED',
     services: [
       service(2, 'verified', ['Besant Nagar'], {
+        id: 27,
         genderId: GENDER.male,
         targetGroup: 'Men affected by violence',
       }),
-      service(1, 'verified', ['Kodambakkam'], { languages: ['Tamil', 'English', 'Kannada'] }),
+      service(1, 'verified', ['Kodambakkam'], { id: 28, languages: ['Tamil', 'English', 'Kannada'] }),
     ],
   },
   {
@@ -341,15 +342,15 @@ const LATER_ORGANISATIONS: SeedOrganisation[] = [
 export const SEEDED_NOTIFICATIONS = [
   {
     userName: 'notified.provider@ruva.example.org',
-    organisationId: 2,
     message:
       'Please review your service details for 2026. Tap Verify if they are still correct, or Update to make changes.',
+    serviceIds: [3, 4],
   },
   {
     userName: 'outreach.provider@ruva.example.org',
-    organisationId: 20,
     message:
       'Your annual review is due. Please confirm that your services and contact numbers are still correct.',
+    serviceIds: [27, 28],
   },
 ];
 
@@ -381,8 +382,7 @@ export function seedChennai(store: ServiceStore): void {
   }
   seedOrganisations(store, later, LATER_ORGANISATIONS);
   for (const notification of SEEDED_NOTIFICATIONS) {
-    const serviceIds = store.servicesOf(notification.organisationId).map((entry) => entry.id);
-    store.raiseNotification(notification.userName, notification.message, serviceIds);
+    store.raiseNotification(notification.userName, notification.message, notification.serviceIds);
   }
 }
 
