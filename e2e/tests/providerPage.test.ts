@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { collectConsole, launchBrowser, newPhoneContext } from '../support/browser';
 import { startE2eService } from '../support/standIn';
 import { waitForCount, waitUntil } from '../support/waitUntil';
-import { formatAverage } from '../../screens/directory/ratings';
+import { formatAverage } from '../../foundation/display/ratings';
 import { PINCODES } from '../../service/src/store/referenceData';
 import type { RunningTestService } from '../../service/testing/startTestService';
 

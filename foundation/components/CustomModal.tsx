@@ -78,16 +78,18 @@ export function CustomModal({
               <Text style={styles.title}>{title}</Text>
               <Text style={styles.message}>{message}</Text>
             </View>
-          </Pressable>
-          <Pressable
-            onPress={onConfirm ?? onClose}
-            accessibilityRole="button"
-            testID="custom-modal-button"
-            style={styles.buttonArea}
-          >
-            <LinearGradient colors={look.gradient} {...LEFT_TO_RIGHT} style={styles.button}>
-              <Text style={styles.buttonText}>{confirmText}</Text>
-            </LinearGradient>
+            {/* The margin round the button belongs to the card: only the drawn button confirms. */}
+            <View style={styles.buttonArea} testID="custom-modal-button-area">
+              <Pressable
+                onPress={onConfirm ?? onClose}
+                accessibilityRole="button"
+                testID="custom-modal-button"
+              >
+                <LinearGradient colors={look.gradient} {...LEFT_TO_RIGHT} style={styles.button}>
+                  <Text style={styles.buttonText}>{confirmText}</Text>
+                </LinearGradient>
+              </Pressable>
+            </View>
           </Pressable>
         </Animated.View>
       </Pressable>

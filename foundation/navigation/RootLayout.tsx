@@ -4,10 +4,10 @@ import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { resetAndGetNewToken } from '../api/anonymousSignIn';
 import { LanguageProvider } from '../i18n/LanguageContext';
 import { hideIfLeftByExit } from '../platform/appExit';
 import { AppLayout } from './AppLayout';
+import { coldStartSignIn, coldStartSignInSettled } from './coldStart';
 import { fontFaces } from './fontFaces';
 import { LoadingView } from './LoadingView';
 
@@ -17,19 +17,17 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 /** The root of the route tree: fonts and the anonymous sign-in first, then the navigation root. */
 export function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(fontFaces);
-  const [tokenReady, setTokenReady] = useState(false);
+  const [tokenReady, setTokenReady] = useState(coldStartSignInSettled);
   const fontsSettled = fontsLoaded || fontError != null;
 
   useEffect(() => {
-    const initializeToken = async () => {
-      try {
-        await resetAndGetNewToken();
-      } catch {
-        // Start-up goes on without a token; the client signs in again on the first refusal.
-      }
-      setTokenReady(true);
+    let mounted = true;
+    coldStartSignIn().then(() => {
+      if (mounted) setTokenReady(true);
+    });
+    return () => {
+      mounted = false;
     };
-    initializeToken();
   }, []);
 
   useEffect(() => {
