@@ -67,9 +67,9 @@ export function CustomModal({
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="custom-modal-backdrop">
         <Animated.View style={[styles.card, { opacity, transform: [{ scale }] }]}>
-          <Pressable onPress={onClose} testID="custom-modal-card">
+          <Pressable onPress={onClose}>
             <LinearGradient colors={look.gradient} {...LEFT_TO_RIGHT} style={styles.topBar} />
-            <View style={styles.body}>
+            <View style={styles.body} testID="custom-modal-card">
               <View style={[styles.iconOuter, { backgroundColor: look.tint }]}>
                 <LinearGradient colors={look.gradient} {...LEFT_TO_RIGHT} style={styles.iconInner}>
                   <Text style={styles.icon}>{look.icon}</Text>
