@@ -15,30 +15,23 @@ export interface Caller {
 
 /** Signs and verifies the service's HS256 bearer tokens. */
 export class TokenIssuer {
-  /** Imported once: importing the secret on every request would cost a thread-pool trip each. */
-  private readonly secret: Promise<CryptoKey>;
+  private readonly secret: Uint8Array;
 
   constructor(
     secret: string,
     private readonly lifetimeSeconds: number,
   ) {
-    this.secret = crypto.subtle.importKey(
-      'raw',
-      new TextEncoder().encode(secret),
-      { name: 'HMAC', hash: 'SHA-256' },
-      false,
-      ['sign', 'verify'],
-    );
+    this.secret = new TextEncoder().encode(secret);
   }
 
-  async issue(caller: Caller): Promise<string> {
+  issue(caller: Caller): Promise<string> {
     return new SignJWT({ role: caller.role, ver: caller.sessionVersion ?? 0 })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(caller.sub)
       .setJti(randomUUID())
       .setIssuedAt()
       .setExpirationTime(Math.floor(Date.now() / 1000) + this.lifetimeSeconds)
-      .sign(await this.secret);
+      .sign(this.secret);
   }
 
   /** The caller named by a valid token, or null for a bad, expired or foreign one. */
@@ -50,7 +43,7 @@ export class TokenIssuer {
   /** The caller of a valid token with the session version it was issued under. */
   async claims(token: string): Promise<Required<Caller> | null> {
     try {
-      const { payload } = await jwtVerify(token, await this.secret, { algorithms: ['HS256'] });
+      const { payload } = await jwtVerify(token, this.secret, { algorithms: ['HS256'] });
       if (typeof payload.sub !== 'string' || typeof payload.role !== 'string' || !payload.exp) return null;
       const sessionVersion = payload.ver ?? 0;
       if (typeof sessionVersion !== 'number') return null;
