@@ -1,1 +1,9 @@
-export { RootLayout as default } from '@/foundation/navigation/RootLayout';
+import { RootLayout } from '@/foundation/navigation/RootLayout';
+import { usePreload } from '@/foundation/navigation/usePreload';
+
+const loadFirstScreen = () => import('./index');
+
+export default function Layout() {
+  usePreload(loadFirstScreen);
+  return <RootLayout />;
+}

@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-function findChromium(): string {
+/** Debian's Chromium from PATH (or CHROMIUM_PATH): the browser tests never download one. */
+export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
@@ -15,33 +16,34 @@ function findChromium(): string {
   );
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
+/** Keeps Chromium's own background connections quiet: the network here is closed. */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 /** Chennai, where the browser says the device is unless a test says otherwise. */
 export const CHENNAI_POSITION = { latitude: 13.0604, longitude: 80.2496 };
 
+export const PHONE_VIEWPORT = { width: 412, height: 860 };
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
+}
+
 export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport: PHONE_VIEWPORT,
     geolocation: CHENNAI_POSITION,
     permissions: ['geolocation'],
   });
 }
 
-/** Collects the page's console errors, for tests that check nothing secret is logged. */
+/** Collects the page's console lines as "type: text", for tests that read the log. */
 export function collectConsole(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));

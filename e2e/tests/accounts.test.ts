@@ -1,54 +1,29 @@
-import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { collectConsole, launchBrowser, newPhoneContext } from '../support/browser';
-import { startE2eService } from '../support/standIn';
-import { waitForCount } from '../support/waitUntil';
+import { expect, test } from '../support/fixtures';
 import { SEEDED_ADMIN, SEEDED_PROVIDER, SEEDED_SINGLE_PROVIDER } from '../../service/src/seed';
-import {
-  TEST_ADMIN_PASSWORD,
-  TEST_PROVIDER_PASSWORD,
-  type RunningTestService,
-} from '../../service/testing/startTestService';
+import { TEST_ADMIN_PASSWORD, TEST_PROVIDER_PASSWORD } from '../../service/testing/startTestService';
 
-describe('accounts and sign-in', () => {
-  let service: RunningTestService;
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-  let consoleLines: string[];
+const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+const dialog = (page: Page) => page.getByTestId('custom-modal-card');
 
-  before(async () => {
-    service = await startE2eService();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.close();
-  });
-  beforeEach(async () => {
-    service.faults.clear();
-    await context?.close();
-    context = await newPhoneContext(browser);
-    page = await context.newPage();
-    consoleLines = collectConsole(page);
-  });
+async function openLogin(page: Page) {
+  await page.goto('/login');
+  await expect(page.getByTestId('login-email')).toBeVisible();
+}
 
-  const stored = (key: string) => page.evaluate((name) => localStorage.getItem(name), key);
-  const dialog = () => page.getByTestId('custom-modal-card');
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
 
-  async function openLogin() {
-    await page.goto(`${service.origin}/login`);
-    await page.getByTestId('login-email').waitFor();
-  }
+function expectNotLogged(consoleLines: string[], ...secrets: string[]) {
+  const log = consoleLines.join('\n');
+  for (const secret of secrets) expect(log, 'a secret is never logged').not.toContain(secret);
+}
 
-  async function signIn(email: string, password: string) {
-    await page.getByTestId('login-email').fill(email);
-    await page.getByTestId('login-password').fill(password);
-    await page.getByTestId('login-submit').click();
-  }
-
+test.describe('accounts and sign-in', () => {
   for (const [who, email, password, role, landing] of [
     [
       'the seeded provider',
@@ -65,16 +40,20 @@ describe('accounts and sign-in', () => {
       '/superadmin/SuperAdminDashboard',
     ],
   ] as const) {
-    test(`${who} signs in and lands on ${landing} 1200 ms after the success dialog`, async () => {
-      await openLogin();
-      assert.equal(await page.getByTestId('login-password').getAttribute('type'), 'password');
-      await signIn(`  ${email} `, password);
+    test(`${who} signs in and lands on ${landing} 1200 ms after the success dialog`, async ({
+      page,
+      service,
+      consoleLines,
+    }) => {
+      await openLogin(page);
+      await expect(page.getByTestId('login-password')).toHaveAttribute('type', 'password');
+      await signIn(page, `  ${email} `, password);
 
-      await dialog().getByText('Login successful! Redirecting...').waitFor();
+      await expect(dialog(page).getByText('Login successful! Redirecting...')).toBeVisible();
       const shownAt = Date.now();
-      const token = (await stored('auth-token')) ?? '';
-      assert.deepEqual(await service.tokens.verify(token), { sub: email, role });
-      assert.deepEqual(JSON.parse((await stored('user-data')) ?? 'null'), {
+      const token = (await stored(page, 'auth-token')) ?? '';
+      expect(await service.tokens.verify(token)).toEqual({ sub: email, role });
+      expect(JSON.parse((await stored(page, 'user-data')) ?? 'null')).toEqual({
         userName: email,
         role,
         userId: email,
@@ -82,55 +61,68 @@ describe('accounts and sign-in', () => {
 
       await page.waitForURL(`**${landing}`);
       const waited = Date.now() - shownAt;
-      assert.ok(waited >= 1000 && waited < 2500, `redirected after ${waited} ms`);
-      assert.equal(await dialog().count(), 0);
-      assert.ok(!consoleLines.join('\n').includes(password), 'the password is never logged');
-      assert.ok(!consoleLines.join('\n').includes(token), 'the token is never logged');
+      expect(waited).toBeGreaterThanOrEqual(1000);
+      expect(waited).toBeLessThan(2500);
+      await expect(dialog(page)).toHaveCount(0);
+      if (role === 'SERVICE_PROVIDER') {
+        for (const text of [
+          'Service Provider Dashboard',
+          'Welcome Back 👋',
+          'All services registered under your account',
+        ]) {
+          await expect(page.getByText(text)).toBeVisible();
+        }
+        await expect(page.getByTestId('service-card')).toHaveCount(2);
+      }
+      expectNotLogged(consoleLines, password, token);
     });
   }
 
-  test('a wrong password is replayed once with an anonymous token, then shows "Invalid credentials"', async () => {
-    await openLogin();
-    const signIns: { userName: string; password: string; status?: number }[] = [];
-    page.on('requestfinished', async (request) => {
-      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/auth') {
-        signIns.push({ ...request.postDataJSON(), status: (await request.response())?.status() });
-      }
-    });
-    await signIn(SEEDED_PROVIDER, 'not-the-password');
+  test('a wrong password is replayed once with an anonymous token, then shows "Invalid credentials"', async ({
+    page,
+    service,
+    consoleLines,
+  }) => {
+    await openLogin(page);
+    const startUpRequests = service.recorder.requests.length;
+    await signIn(page, SEEDED_PROVIDER, 'not-the-password');
 
-    await dialog().getByText('Login Error').waitFor();
-    await dialog().getByText('Invalid credentials').waitFor();
-    assert.equal(await page.getByTestId('inline-error').innerText(), 'Invalid credentials');
-    assert.deepEqual(
-      signIns.map(({ userName, status }) => [userName, status]),
-      [
-        [SEEDED_PROVIDER, 401],
-        [service.accounts.anonymous.userName, 200],
-        [SEEDED_PROVIDER, 401],
-      ],
-    );
-    const token = await stored('auth-token');
-    assert.equal((await service.tokens.verify(token ?? ''))?.role, 'ANONYMOUS');
-    assert.equal(await stored('user-data'), null);
-    assert.equal(new URL(page.url()).pathname, '/login');
-    assert.ok(!consoleLines.join('\n').includes('not-the-password'), 'the password is never logged');
+    await expect(dialog(page).getByText('Login Error')).toBeVisible();
+    await expect(dialog(page).getByText('Invalid credentials')).toBeVisible();
+    await expect(page.getByTestId('inline-error')).toHaveText('Invalid credentials');
+    const signIns = service.recorder.requests
+      .slice(startUpRequests)
+      .filter((request) => request.method === 'POST' && request.path === '/api/auth')
+      .map((request) => [(request.body as { userName: string }).userName, request.status]);
+    expect(signIns).toEqual([
+      [SEEDED_PROVIDER, 401],
+      [service.accounts.anonymous.userName, 200],
+      [SEEDED_PROVIDER, 401],
+    ]);
+    const token = await stored(page, 'auth-token');
+    expect((await service.tokens.verify(token ?? ''))?.role).toBe('ANONYMOUS');
+    expect(await stored(page, 'user-data')).toBeNull();
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expectNotLogged(consoleLines, 'not-the-password');
 
     await page.getByTestId('custom-modal-button').click();
     await page.getByTestId('login-password').press('x');
-    await waitForCount(page.getByTestId('inline-error'), 0);
+    await expect(page.getByTestId('inline-error')).toHaveCount(0);
   });
 
-  test('without a connection the sign-in asks to check it', async () => {
-    await openLogin();
+  test('without a connection the sign-in asks to check it', async ({ page }) => {
+    await openLogin(page);
     await page.route('**/api/auth', (route) => route.abort('internetdisconnected'));
-    await signIn(SEEDED_PROVIDER, TEST_PROVIDER_PASSWORD);
-    await dialog().getByText('Please check your internet connection').waitFor();
-    assert.equal(await stored('user-data'), null);
+    await signIn(page, SEEDED_PROVIDER, TEST_PROVIDER_PASSWORD);
+    await expect(dialog(page).getByText('Please check your internet connection')).toBeVisible();
+    expect(await stored(page, 'user-data')).toBeNull();
   });
 
-  test('forgot password posts the trimmed address and goes back 2000 ms after the success dialog', async () => {
-    await openLogin();
+  test('forgot password posts the trimmed address and goes back 2000 ms after the success dialog', async ({
+    page,
+    service,
+  }) => {
+    await openLogin(page);
     await page.getByTestId('forgot-password-link').click();
     await page.waitForURL('**/forgot-password');
     await page.getByTestId('forgot-email').fill(`  ${SEEDED_PROVIDER} `);
@@ -138,52 +130,60 @@ describe('accounts and sign-in', () => {
       (request) => request.method() === 'POST' && request.url().endsWith('/api/auth/password/forgot'),
     );
     await page.getByTestId('send-reset-link').click();
-    assert.deepEqual((await sent).postDataJSON(), { userName: SEEDED_PROVIDER });
+    expect((await sent).postDataJSON()).toEqual({ userName: SEEDED_PROVIDER });
 
-    await dialog().getByText('Reset Link Sent!').waitFor();
-    await dialog().getByText('We have sent a password reset link to your email address.').waitFor();
-    await page.getByText('Check Your Email').waitFor();
-    assert.deepEqual(
-      service.store.passwordResetRequests.map(({ userName }) => userName),
-      [SEEDED_PROVIDER],
-    );
+    await expect(dialog(page).getByText('Reset Link Sent!')).toBeVisible();
+    await expect(
+      dialog(page).getByText('We have sent a password reset link to your email address.'),
+    ).toBeVisible();
+    await expect(page.getByText('Check Your Email')).toBeVisible();
+    expect(service.store.passwordResetRequests.map(({ userName }) => userName)).toEqual([SEEDED_PROVIDER]);
 
     await page.getByTestId('custom-modal-button').click();
     const confirmedAt = Date.now();
     await page.waitForURL('**/login');
     const waited = Date.now() - confirmedAt;
-    assert.ok(waited >= 1800 && waited < 3500, `went back after ${waited} ms`);
-    await page.getByTestId('login-email').waitFor();
+    expect(waited).toBeGreaterThanOrEqual(1800);
+    expect(waited).toBeLessThan(3500);
+    await expect(page.getByTestId('login-email')).toBeVisible();
   });
 
-  test('the forgot-password form refuses an address without a domain, without a request', async () => {
-    await page.goto(`${service.origin}/forgot-password`);
-    let requests = 0;
-    page.on('request', (request) => {
-      if (request.url().endsWith('/api/auth/password/forgot')) requests += 1;
-    });
+  test('the forgot-password form refuses an address without a domain, without a request', async ({
+    page,
+    service,
+  }) => {
+    await page.goto('/forgot-password');
     await page.getByTestId('forgot-email').fill('jane@example');
     await page.getByTestId('send-reset-link').click();
-    await dialog().getByText('Validation Error').waitFor();
-    assert.equal(await page.getByTestId('inline-error').innerText(), 'Please enter a valid email address');
-    assert.equal(requests, 0);
+    await expect(dialog(page).getByText('Validation Error')).toBeVisible();
+    await expect(page.getByTestId('inline-error')).toHaveText('Please enter a valid email address');
+    expect(service.recorder.requests.filter((request) => request.path.includes('/password/'))).toEqual([]);
     await page.getByTestId('custom-modal-button').click();
     await page.getByTestId('back-to-login').click();
     await page.waitForURL('**/login');
   });
 
-  test('a signed-in provider changes the password and is signed out to /login', async () => {
+  test('a signed-in provider changes the password and is signed out to /login', async ({
+    page,
+    service,
+    consoleLines,
+  }) => {
     const newPassword = 'fresh secret 42';
-    await openLogin();
-    await signIn(SEEDED_SINGLE_PROVIDER, TEST_PROVIDER_PASSWORD);
+    await openLogin(page);
+    await signIn(page, SEEDED_SINGLE_PROVIDER, TEST_PROVIDER_PASSWORD);
     await page.waitForURL('**/dashboard/dashboard');
-    const userToken = (await stored('auth-token')) ?? '';
-    // Until the provider dashboard links here, the screen is opened by its address: the reload signs
-    // in anonymously again, as every start does, and "user-data" stays (the downgraded state).
-    await page.goto(`${service.origin}/reset-password`);
-    await page.getByTestId('current-password').waitFor();
+    const userToken = (await stored(page, 'auth-token')) ?? '';
+    await page.getByTestId('open-menu').click();
+    await page.getByTestId('menu-reset-password').click();
+    await page.waitForURL('**/reset-password');
+    // A token refused on the way is replaced by an anonymous one while "user-data" stays (downgraded).
+    const anonymous = await service.tokens.issue({
+      sub: service.accounts.anonymous.userName,
+      role: 'ANONYMOUS',
+    });
+    await page.evaluate((token) => localStorage.setItem('auth-token', token), anonymous);
     for (const field of ['current-password', 'new-password', 'confirm-password']) {
-      assert.equal(await page.getByTestId(field).getAttribute('type'), 'password');
+      await expect(page.getByTestId(field)).toHaveAttribute('type', 'password');
     }
 
     const change = async (current: string, next: string) => {
@@ -193,52 +193,51 @@ describe('accounts and sign-in', () => {
       await page.getByTestId('update-password').click();
     };
     await change(TEST_PROVIDER_PASSWORD, newPassword);
-    await dialog().getByText('You can only change your own password').waitFor();
+    await expect(dialog(page).getByText('Please sign in to do this')).toBeVisible();
     await page.getByTestId('custom-modal-button').click();
-    assert.notEqual(await stored('user-data'), null);
+    expect(await stored(page, 'user-data')).not.toBeNull();
 
     await page.evaluate((token) => localStorage.setItem('auth-token', token), userToken);
     await change(TEST_PROVIDER_PASSWORD, ` ${newPassword}`);
-    await dialog().getByText('Password cannot start or end with a space').waitFor();
+    await expect(dialog(page).getByText('Password cannot start or end with a space')).toBeVisible();
     await page.getByTestId('custom-modal-button').click();
 
     await change('not-my-password', newPassword);
-    await dialog().getByText('Reset Password Failed').waitFor();
-    await dialog().getByText('Current password is incorrect').waitFor();
-    assert.equal(await page.getByTestId('custom-modal-button').innerText(), 'Close');
+    await expect(dialog(page).getByText('Reset Password Failed')).toBeVisible();
+    await expect(dialog(page).getByText('Current password is incorrect')).toBeVisible();
+    await expect(page.getByTestId('custom-modal-button')).toHaveText('Close');
     await page.getByTestId('custom-modal-button').click();
-    assert.equal(new URL(page.url()).pathname, '/reset-password');
+    expect(new URL(page.url()).pathname).toBe('/reset-password');
 
     const sent = page.waitForRequest((request) => request.url().endsWith('/api/auth/password/reset'));
     await change(TEST_PROVIDER_PASSWORD, newPassword);
-    assert.deepEqual((await sent).postDataJSON(), {
+    expect((await sent).postDataJSON()).toEqual({
       userName: SEEDED_SINGLE_PROVIDER,
       password: TEST_PROVIDER_PASSWORD,
       newPassword,
     });
-    await dialog().getByText('Password reset successfully').waitFor();
-    assert.equal(await page.getByTestId('custom-modal-button').innerText(), 'OK');
+    await expect(dialog(page).getByText('Password reset successfully')).toBeVisible();
+    await expect(page.getByTestId('custom-modal-button')).toHaveText('OK');
     await page.getByTestId('custom-modal-button').click();
 
     await page.waitForURL('**/login');
-    assert.equal(await stored('auth-token'), null);
-    assert.equal(await stored('user-data'), null);
+    expect(await stored(page, 'auth-token')).toBeNull();
+    expect(await stored(page, 'user-data')).toBeNull();
 
-    await signIn(SEEDED_SINGLE_PROVIDER, TEST_PROVIDER_PASSWORD);
-    await dialog().getByText('Invalid credentials').waitFor();
+    await signIn(page, SEEDED_SINGLE_PROVIDER, TEST_PROVIDER_PASSWORD);
+    await expect(dialog(page).getByText('Invalid credentials')).toBeVisible();
     await page.getByTestId('custom-modal-button').click();
-    await signIn(SEEDED_SINGLE_PROVIDER, newPassword);
+    await signIn(page, SEEDED_SINGLE_PROVIDER, newPassword);
     await page.waitForURL('**/dashboard/dashboard');
-    const log = consoleLines.join('\n');
-    assert.ok(!log.includes(newPassword) && !log.includes(TEST_PROVIDER_PASSWORD), 'no password is logged');
+    expectNotLogged(consoleLines, newPassword, TEST_PROVIDER_PASSWORD);
   });
 
-  test('the eye shows the password in clear and hides it again', async () => {
-    await openLogin();
+  test('the eye shows the password in clear and hides it again', async ({ page }) => {
+    await openLogin(page);
     const password = page.getByTestId('login-password');
     await page.getByTestId('toggle-password-visibility').click();
-    assert.notEqual(await password.getAttribute('type'), 'password');
+    await expect(password).not.toHaveAttribute('type', 'password');
     await page.getByTestId('toggle-password-visibility').click();
-    assert.equal(await password.getAttribute('type'), 'password');
+    await expect(password).toHaveAttribute('type', 'password');
   });
 });

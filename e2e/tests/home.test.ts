@@ -1,70 +1,36 @@
-import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from '../support/fixtures';
 import { mapsFault } from '../../service/src/routes/mapsRoutes';
-import type { RunningTestService } from '../../service/testing/startTestService';
-import { launchBrowser, newPhoneContext } from '../support/browser';
-import { recordOpenedLinks } from '../support/openedLinks';
-import { startE2eService } from '../support/standIn';
-import { waitForCount, waitUntil } from '../support/waitUntil';
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=in.ruva.chennai';
 
-describe('home screen', () => {
-  let service: RunningTestService;
-  let browser: Browser;
-  let context: BrowserContext;
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Helplines')).toBeVisible({ timeout: 20_000 });
+}
 
-  before(async () => {
-    service = await startE2eService({ recordRequests: true });
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.close();
-  });
-  beforeEach(async () => {
-    service.faults.clear();
-    service.recorder!.clear();
-    service.store.appDetails.APP_VERSION = '1.0.0';
-    service.store.appDetails.APP_LINK = STORE_PAGE;
-    await context?.close();
-  });
+const categoryLabels = (page: Page) =>
+  page
+    .getByTestId('category-card')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
 
-  async function openHome(newContext: () => Promise<BrowserContext> = () => newPhoneContext(browser)) {
-    context = await newContext();
-    // The store page is never fetched: the closed network has no route to it.
-    await context.route('https://play.google.com/**', (route) =>
-      route.fulfill({ body: '<title>Store</title>' }),
-    );
-    const page = await context.newPage();
-    const links = await recordOpenedLinks(page);
-    await page.goto(service.origin);
-    await page.getByText('Helplines').waitFor({ timeout: 20000 });
-    return { page, links };
-  }
-
-  const categoryLabels = (page: Page) =>
-    page
-      .getByTestId('category-card')
-      .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
-
-  test('shows its spinner while the version check runs, then helplines, active categories and the place', async () => {
+test.describe('home screen', () => {
+  test('shows its spinner while the version check runs, then helplines, active categories and the place', async ({
+    page,
+    service,
+    openedLinks,
+  }) => {
     service.faults.set({ pathPrefix: '/api/static/app/details', delayMs: 1200 });
-    context = await newPhoneContext(browser);
-    const page = await context.newPage();
-    const links = await recordOpenedLinks(page);
-    await page.goto(service.origin);
-    await page.getByTestId('home-loading').waitFor({ timeout: 20000 });
-    assert.equal(await page.getByTestId('quick-exit').count(), 0);
-    await page.getByText('Helplines').waitFor();
+    await page.goto('/');
+    await expect(page.getByTestId('home-loading')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('quick-exit')).toHaveCount(0);
+    await expect(page.getByText('Helplines')).toBeVisible();
 
-    const staticPaths = service
-      .recorder!.requests.map((request) => request.path)
+    const staticPaths = service.recorder.requests
+      .map((request) => request.path)
       .filter((path) => path.includes('/static/'));
-    assert.deepEqual(
-      new Set(staticPaths.slice(0, 4)),
+    expect(new Set(staticPaths.slice(0, 4))).toEqual(
       new Set([
         '/api/static/app/details/APP_VERSION',
         '/api/static/app/details/APP_LINK',
@@ -72,13 +38,12 @@ describe('home screen', () => {
         '/api/static/serviceprovider',
       ]),
     );
-    assert.equal(
-      await page.getByText('Update Required').count(),
-      0,
+    await expect(
+      page.getByText('Update Required'),
       "the build's own version is read in the browser",
-    );
-    await page.getByText('Chennai, India').waitFor();
-    assert.deepEqual(await categoryLabels(page), [
+    ).toHaveCount(0);
+    await expect(page.getByText('Chennai, India')).toBeVisible();
+    expect(await categoryLabels(page)).toEqual([
       'Legal Aid',
       'Counselling',
       'Medical Support',
@@ -88,42 +53,44 @@ describe('home screen', () => {
       'Child Protection',
     ]);
 
-    assert.equal(await page.getByTestId(/^call-helpline-/).count(), 3);
+    const helplines = page.getByTestId(/^call-helpline-/);
+    await expect(helplines).toHaveCount(3);
     await page.getByText('Show more').click();
-    await waitForCount(page.getByTestId(/^call-helpline-/), 8);
+    await expect(helplines).toHaveCount(8);
     await page.getByTestId('call-helpline-1930').click();
     await page.getByText('Show less').click();
-    await waitForCount(page.getByTestId(/^call-helpline-/), 3);
+    await expect(helplines).toHaveCount(3);
     await page.getByTestId('contact-support').click();
-    await waitUntil(() => links.length >= 2);
-    assert.deepEqual(links.slice(0, 2), [
-      'tel:1930',
-      `mailto:${process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@ruva.example.org'}`,
-    ]);
+    await expect
+      .poll(() => openedLinks.slice(0, 2))
+      .toEqual(['tel:1930', `mailto:${process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@ruva.example.org'}`]);
   });
 
-  test('choosing हिं turns the home texts Hindi at once and the ambulance row dials 102', async () => {
-    const { page, links } = await openHome();
+  test('choosing हिं turns the home texts Hindi at once and the ambulance row dials 102', async ({
+    page,
+    openedLinks,
+  }) => {
+    await openHome(page);
     await page.getByTestId('language-toggle').click();
     const list = page.getByTestId('language-list');
-    assert.deepEqual(await list.getByRole('menuitem').allInnerTexts(), ['EN', 'தமி', 'हिं']);
+    await expect(list.getByRole('menuitem')).toHaveText(['EN', 'தமி', 'हिं']);
     await list.getByText('हिं').click();
-    await page.getByText('हेल्पलाइन').waitFor();
-    assert.equal(await page.getByTestId('language-list').count(), 0);
-    await page.getByText('एम्बुलेंस : 102').waitFor();
-    assert.equal(await page.getByText('Quick Exit').count(), 1);
+    await expect(page.getByText('हेल्पलाइन')).toBeVisible();
+    await expect(list).toHaveCount(0);
+    await expect(page.getByText('एम्बुलेंस : 102')).toBeVisible();
+    await expect(page.getByText('Quick Exit')).toHaveCount(1);
     await page.getByTestId('call-helpline-102').click();
-    await waitUntil(() => links.includes('tel:102'));
+    await expect.poll(() => openedLinks).toContain('tel:102');
   });
 
-  test('a category opens the provider list at the position of the device', async () => {
-    const { page } = await openHome();
-    await page.getByText('Chennai, India').waitFor();
+  test('a category opens the provider list at the position of the device', async ({ page }) => {
+    await openHome(page);
+    await expect(page.getByText('Chennai, India')).toBeVisible();
     await page.getByLabel('Counselling').click();
-    await page.getByText(/^Counselling \(\d+\)$/).waitFor();
+    await expect(page.getByText(/^Counselling \(\d+\)$/)).toBeVisible();
     const url = new URL(page.url());
-    assert.equal(url.pathname, '/providers/ProvidersScreen');
-    assert.deepEqual(Object.fromEntries(url.searchParams), {
+    expect(url.pathname).toBe('/providers/ProvidersScreen');
+    expect(Object.fromEntries(url.searchParams)).toEqual({
       serviceProviderTypeId: '2',
       title: 'Counselling',
       lat: '13.0604',
@@ -132,79 +99,103 @@ describe('home screen', () => {
     });
   });
 
-  test('without the location permission keeps "Fetching location..." and opens no category', async () => {
-    const { page } = await openHome(() => browser.newContext({ viewport: { width: 412, height: 860 } }));
-    await page.getByLabel('Legal Aid').waitFor();
-    await page.waitForTimeout(500);
-    await page.getByLabel('Legal Aid').click();
-    await page.waitForTimeout(300);
-    assert.equal(new URL(page.url()).pathname, '/');
-    assert.equal(await page.getByText('Fetching location...').count(), 1);
+  test.describe('without the location permission', () => {
+    test.use({ permissions: [] });
+
+    test('keeps "Fetching location..." and opens no category', async ({ page }) => {
+      await openHome(page);
+      await expect(page.getByLabel('Legal Aid')).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.getByLabel('Legal Aid').click();
+      await page.waitForTimeout(300);
+      expect(new URL(page.url()).pathname).toBe('/');
+      await expect(page.getByText('Fetching location...')).toHaveCount(1);
+    });
   });
 
   for (const mapsStatus of ['ZERO_RESULTS', 'REQUEST_DENIED']) {
-    test(`a position the maps answer with ${mapsStatus} shows "Unknown location" and is passed on`, async () => {
+    test(`a position the maps answer with ${mapsStatus} shows "Unknown location" and is passed on`, async ({
+      page,
+      service,
+    }) => {
       service.faults.set(mapsFault({ pathPrefix: '/maps/api/geocode/json?latlng', mapsStatus }));
-      const { page } = await openHome();
-      await page.getByText('Unknown location').waitFor();
+      await openHome(page);
+      await expect(page.getByText('Unknown location')).toBeVisible();
       await page.getByLabel('Legal Aid').click();
-      await page.getByTestId('providers-screen').waitFor();
+      await expect(page.getByTestId('providers-screen')).toBeVisible();
       const params = new URL(page.url()).searchParams;
-      assert.deepEqual(
-        [params.get('lat'), params.get('lng'), params.get('city')],
-        ['13.0604', '80.2496', 'Unknown location'],
-      );
+      expect([params.get('lat'), params.get('lng'), params.get('city')]).toEqual([
+        '13.0604',
+        '80.2496',
+        'Unknown location',
+      ]);
     });
   }
 
-  test('a failed category request leaves the section empty and the rest working', async () => {
+  test('a failed category request leaves the section empty and the rest working', async ({
+    page,
+    service,
+  }) => {
     service.faults.set({ pathPrefix: '/api/static/serviceprovider', method: 'GET', status: 500 });
-    const { page } = await openHome();
-    await page.getByText('Get Help By Category').waitFor();
-    await page.getByText('Chennai, India').waitFor();
-    assert.deepEqual(await categoryLabels(page), []);
+    await openHome(page);
+    await expect(page.getByText('Get Help By Category')).toBeVisible();
+    await expect(page.getByText('Chennai, India')).toBeVisible();
+    expect(await categoryLabels(page)).toEqual([]);
     await page.getByText('Show more').click();
-    await waitForCount(page.getByTestId(/^call-helpline-/), 8);
+    await expect(page.getByTestId(/^call-helpline-/)).toHaveCount(8);
   });
 
-  test('another service version shows "Update Required"; "Update" opens the store page and closes the app', async () => {
+  test('another service version shows "Update Required"; "Update" opens the store page and closes the app', async ({
+    context,
+    page,
+    service,
+    openedLinks,
+  }) => {
+    // The store page is never fetched: the closed network has no route to it.
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ body: '<title>Store</title>' }),
+    );
     service.store.appDetails.APP_VERSION = '1.0.1';
-    const { page, links } = await openHome();
-    await page.getByText('Update Required').waitFor();
-    await page.getByText('A new version (1.0.1) is available.').waitFor();
+    service.store.appDetails.APP_LINK = STORE_PAGE;
+    await openHome(page);
+    await expect(page.getByText('Update Required')).toBeVisible();
+    await expect(page.getByText('A new version (1.0.1) is available.')).toBeVisible();
     await page.getByText('Update', { exact: true }).click();
     const clicked = Date.now();
-    await waitUntil(() => links.includes(STORE_PAGE));
+    await expect.poll(() => openedLinks).toContain(STORE_PAGE);
     await page.waitForURL('about:blank', { timeout: 3000 });
-    const waited = Date.now() - clicked;
-    assert.ok(waited >= 400, `closed after ${waited} ms`);
-    assert.equal(await page.evaluate(() => document.body?.innerText ?? ''), '');
+    expect(Date.now() - clicked).toBeGreaterThanOrEqual(400);
+    expect(await page.evaluate(() => document.body?.innerText ?? '')).toBe('');
   });
 
-  test('an update link that is no web store page is not opened, and the app still closes', async () => {
+  test('an update link that is no web store page is not opened, and the app still closes', async ({
+    page,
+    service,
+    openedLinks,
+  }) => {
     service.store.appDetails.APP_VERSION = '2.0.0';
     service.store.appDetails.APP_LINK = 'javascript:document.title="opened"';
-    const { page, links } = await openHome();
+    await openHome(page);
     await page.getByText('Update', { exact: true }).click();
     await page.waitForURL('about:blank', { timeout: 3000 });
-    assert.deepEqual(
-      links.filter((link) => link.startsWith('javascript:')),
-      [],
-    );
+    expect(openedLinks.filter((link) => link.startsWith('javascript:'))).toEqual([]);
   });
 
   for (const [control, testID] of [
     ['"Quick Exit"', 'quick-exit'],
     ["the header's exit", 'header-exit'],
   ] as const) {
-    test(`${control} blanks the page at once and leaves nothing of the app in the tab's history`, async () => {
-      const { page } = await openHome();
-      await page.getByText('Chennai, India').waitFor();
+    test(`${control} blanks the page at once and leaves nothing of the app in the tab's history`, async ({
+      page,
+      service,
+    }) => {
+      await openHome(page);
+      await expect(page.getByText('Chennai, India')).toBeVisible();
       await page.getByLabel('Legal Aid').click();
-      await page.getByTestId('providers-screen').waitFor();
+      await expect(page.getByTestId('providers-screen')).toBeVisible();
       await page.getByTestId('providers-screen').getByTestId('bar-home').click();
       await page.waitForURL(`${service.origin}/`);
-      await page.getByText('Helplines').filter({ visible: true }).waitFor();
+      await expect(page.getByText('Helplines').filter({ visible: true })).toBeVisible();
       const visited: string[] = [];
       page.on('framenavigated', (frame) => visited.push(frame.url()));
 
@@ -214,22 +205,21 @@ describe('home screen', () => {
         await page.goBack();
         // The app's entry loads again and replaces itself with a blank page before drawing anything.
         await page.waitForURL('about:blank', { timeout: 5000 });
-        assert.ok(
+        expect(
           visited.some((url) => url.startsWith(`${service.origin}${entry}`)),
           `Back reached ${entry}`,
-        );
+        ).toBe(true);
         await page.waitForTimeout(300);
-        assert.equal(page.url(), 'about:blank');
-        assert.equal(await page.evaluate(() => document.body?.innerText ?? ''), '');
+        expect(page.url()).toBe('about:blank');
+        expect(await page.evaluate(() => document.body?.innerText ?? '')).toBe('');
       }
     });
   }
 
-  test('opening the app afresh after a quick exit shows it again', async () => {
-    const { page } = await openHome();
+  test('opening the app afresh after a quick exit shows it again', async ({ page }) => {
+    await openHome(page);
     await page.getByTestId('quick-exit').click();
     await page.waitForURL('about:blank');
-    await page.goto(service.origin);
-    await page.getByText('Helplines').waitFor({ timeout: 20000 });
+    await openHome(page);
   });
 });

@@ -1,23 +1,18 @@
-import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
-import { collectConsole, launchBrowser, newPhoneContext } from '../support/browser';
-import { startE2eService } from '../support/standIn';
-import { waitForCount, waitUntil } from '../support/waitUntil';
+import { expect, test as base, type E2eService } from '../support/fixtures';
 import { formatAverage } from '../../screens/directory/ratings';
 import { PINCODES } from '../../service/src/store/referenceData';
-import type { RunningTestService } from '../../service/testing/startTestService';
 
 const SUCCESS_RGB = 'rgb(76, 175, 80)';
 const ERROR_RGB = 'rgb(244, 67, 54)';
 
 /** A service with every section filled in and known ratings: 5 x1 and 4 x3, an average of 4.25. */
-function addFixtureService(service: RunningTestService): number {
+function addFixtureService(service: E2eService): number {
   const { store } = service;
   const [annaNagar, kilpauk, mylapore] = ['Anna Nagar', 'Kilpauk', 'Mylapore'].map((area) => {
     const found = PINCODES.find((entry) => entry.area === area);
-    assert.ok(found, `seeded pincode of ${area}`);
+    if (!found) throw new Error(`no seeded pincode of ${area}`);
     return found;
   });
   const organisation = store.addOrganisation({
@@ -104,28 +99,11 @@ function addFixtureService(service: RunningTestService): number {
   return added.id;
 }
 
-describe('provider page', () => {
-  let service: RunningTestService;
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-  let consoleLines: string[];
-  let fixtureId: number;
-
-  before(async () => {
-    service = await startE2eService();
-    browser = await launchBrowser();
-    fixtureId = addFixtureService(service);
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.close();
-  });
-  beforeEach(async () => {
-    service.faults.clear();
-    await context?.close();
-    context = await newPhoneContext(browser);
-    // Links that the app hands to the browser are recorded instead of opened (the network is closed).
+const test = base.extend<{ fixtureId: number }>({
+  fixtureId: async ({ service }, provide) => provide(addFixtureService(service)),
+  // Links that the app hands to the browser are recorded instead of opened (the network is closed);
+  // a page that sets `refuseDirections` has no application for directions.
+  context: async ({ context }, provide) => {
     await context.addInitScript(() => {
       const opened: string[] = [];
       Object.assign(window, { openedLinks: opened });
@@ -138,28 +116,48 @@ describe('provider page', () => {
         return null;
       };
     });
-    page = await context.newPage();
-    consoleLines = collectConsole(page);
-  });
+    await provide(context);
+  },
+});
 
-  const openedLinks = () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
-  const color = (testIdOrText: ReturnType<Page['getByText']>) =>
-    testIdOrText.evaluate((node) => getComputedStyle(node).color);
+const windowOpens = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 
-  async function openProvider(id: number) {
-    await page.goto(`${service.origin}/providers/provider-details?id=${id}`);
-    await page.getByTestId('provider-details').waitFor();
-  }
+async function openProvider(page: Page, id: number) {
+  await page.goto(`/providers/provider-details?id=${id}`);
+  await expect(page.getByTestId('provider-details')).toBeVisible();
+}
 
-  test('a seeded provider opened by its address shows its hours in 12-hour form and its average', async () => {
-    await openProvider(1);
-    assert.ok(await page.getByText('Provider Details').isVisible());
-    await page.getByText("Thozhi Women's Legal Centre").waitFor();
+/** A row's text without its icon glyphs, with single spaces. */
+function visibleWords(text: string): string {
+  return text
+    .replace(/[\uE000-\uF8FF]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+const expectTexts = async (region: Locator, lines: string[]) => {
+  const text = await region.innerText();
+  for (const line of lines) expect(text).toContain(line);
+};
+
+async function expectLogged(consoleLines: string[], start: string, timeout = 5000) {
+  await expect.poll(() => consoleLines.join('\n'), { timeout }).toContain(`error: ${start}`);
+}
+
+test.describe('provider page', () => {
+  test('a seeded provider opened by its address shows its hours in 12-hour form and its average', async ({
+    page,
+    service,
+  }) => {
+    await openProvider(page, 1);
+    await expect(page.getByText('Provider Details')).toBeVisible();
+    await expect(page.getByText("Thozhi Women's Legal Centre")).toBeVisible();
     const rows = await page.getByTestId('hours-row').allInnerTexts();
     const byDay = new Map(rows.map((row) => [row.split('\n').find((line) => line.endsWith('day')), row]));
-    assert.match(byDay.get('Monday') ?? '', /9:30 AM - 5:30 PM/);
-    assert.match(byDay.get('Saturday') ?? '', /9:30 AM - 1:30 PM/);
-    assert.match(byDay.get('Sunday') ?? '', /Closed/);
+    expect(byDay.get('Monday')).toMatch(/9:30 AM - 5:30 PM/);
+    expect(byDay.get('Saturday')).toMatch(/9:30 AM - 1:30 PM/);
+    expect(byDay.get('Sunday')).toMatch(/Closed/);
 
     const feedback = service.store.feedbackOf(1);
     const rowsOfCounts = [5, 4, 3, 2, 1].map((rating) => ({
@@ -168,19 +166,16 @@ describe('provider page', () => {
       percentage: 0,
     }));
     const average = feedback.length === 0 ? '0.0' : formatAverage(rowsOfCounts);
-    await page.getByTestId('ratings-average').getByText(`${average} / 5`).waitFor();
-    assert.equal(
-      await page.getByTestId('provider-rating').innerText(),
-      feedback.length === 0 ? 'N/A' : average,
-    );
-    assert.ok(await page.getByTestId('quick-exit-bar').isVisible());
+    await expect(page.getByTestId('ratings-average').getByText(`${average} / 5`)).toBeVisible();
+    await expect(page.getByTestId('provider-rating')).toHaveText(feedback.length === 0 ? 'N/A' : average);
+    await expect(page.getByTestId('quick-exit-bar')).toBeVisible();
   });
 
-  test('every section of the page, the areas toggle, and calls and mail', async () => {
-    await openProvider(fixtureId);
-    await page.getByText('Sakhi Support Collective').waitFor();
-    const information = await page.getByText('Basic Information').locator('xpath=../..').innerText();
-    for (const line of [
+  test('every section of the page, the areas toggle, and calls and mail', async ({ page, fixtureId }) => {
+    await openProvider(page, fixtureId);
+    await expect(page.getByText('Sakhi Support Collective')).toBeVisible();
+    const information = page.getByText('Basic Information').locator('xpath=../..');
+    await expectTexts(information, [
       'Gender:\nFemale',
       'Language:\nTamil, English',
       'Mode:\nWalk-in',
@@ -190,75 +185,75 @@ describe('provider page', () => {
       'Target Group:\nWomen and girls affected by violence',
       'Experience:\n0 years',
       'Appointment Types:\nIn person, Video call',
-    ]) {
-      assert.ok(information.includes(line), `${line} in ${JSON.stringify(information)}`);
-    }
-    assert.ok(!information.includes('GSTIN Number:'));
-    assert.equal(await color(page.getByText('Yes', { exact: true })), SUCCESS_RGB);
+    ]);
+    await expect(information).not.toContainText('GSTIN Number:');
+    await expect(page.getByText('Yes', { exact: true })).toHaveCSS('color', SUCCESS_RGB);
 
     const hours = await page.getByTestId('hours-row').allInnerTexts();
-    assert.deepEqual(hours.map(visibleWords), [
+    expect(hours.map(visibleWords)).toEqual([
       'Sunday Closed',
       'Monday 12:15 AM - 12:00 PM',
       'Saturday 1:30 PM - 11:59 PM',
     ]);
-    assert.equal(await color(page.getByTestId('hours-row').first().getByText('Closed')), ERROR_RGB);
+    await expect(page.getByTestId('hours-row').first().getByText('Closed')).toHaveCSS('color', ERROR_RGB);
 
-    assert.equal(await page.getByTestId('area-chip').count(), 2);
+    const areas = page.getByTestId('area-chip');
+    await expect(areas).toHaveCount(2);
     await page.getByText('View More ▼').click();
-    await waitForCount(page.getByTestId('area-chip'), 3);
-    assert.ok(await page.getByText('Mylapore - 600004').isVisible());
+    await expect(areas).toHaveCount(3);
+    await expect(page.getByText('Mylapore - 600004')).toBeVisible();
     await page.getByText('View Less ▲').click();
-    await waitForCount(page.getByTestId('area-chip'), 2);
+    await expect(areas).toHaveCount(2);
 
     for (const title of ['Booking Instructions', 'How to Make a Referral', 'Ratings', 'Give Feedback']) {
-      assert.ok(await page.getByText(title, { exact: true }).isVisible(), title);
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
     }
-    assert.equal(await page.getByText('Additional Information').count(), 0);
+    await expect(page.getByText('Additional Information')).toHaveCount(0);
 
     await page.getByTestId('email-provider').click();
     await page.getByTestId('support-mail').click();
-    assert.deepEqual(await openedLinks(), [
-      'mailto:Contact@Sakhi.example.org',
-      'mailto:support@ruva.example.org',
-    ]);
+    await expect
+      .poll(() => windowOpens(page))
+      .toEqual(['mailto:Contact@Sakhi.example.org', 'mailto:support@ruva.example.org']);
     await page.getByTestId('call-provider').click();
-    assert.ok(await page.getByTestId('provider-details').isVisible());
+    await expect(page.getByTestId('provider-details')).toBeVisible();
   });
 
-  test("the test account's organisation offers a call but no mail", async () => {
+  test("the test account's organisation offers a call but no mail", async ({ page, service }) => {
     const [testService] = [...service.store.services.values()].filter(
       (entry) => service.store.organisation(entry.organisationId).email === 'test@ruva.example.org',
     );
-    await openProvider(testService.id);
-    await page.getByText('Ruva Test Provider').waitFor();
-    assert.ok(await page.getByTestId('call-provider').isVisible());
-    assert.equal(await page.getByTestId('email-provider').count(), 0);
+    await openProvider(page, testService.id);
+    await expect(page.getByText('Ruva Test Provider')).toBeVisible();
+    await expect(page.getByTestId('call-provider')).toBeVisible();
+    await expect(page.getByTestId('email-provider')).toHaveCount(0);
   });
 
-  test('addresses: directions with the place link as fallback, and the address sheet', async () => {
-    await openProvider(fixtureId);
-    const [withPoint, withoutPoint] = await page.getByTestId('address-row').all();
-    assert.match(await withPoint.innerText(), /600040 - Anna Nagar\s+Area: Anna Nagar/);
-    assert.equal(visibleWords(await withoutPoint.innerText()), 'N/A - N/A');
-    assert.equal(await withoutPoint.getByTestId('address-directions').count(), 0);
+  test('addresses: directions with the place link as fallback, and the address sheet', async ({
+    page,
+    fixtureId,
+  }) => {
+    await openProvider(page, fixtureId);
+    const rows = page.getByTestId('address-row');
+    await expect(rows).toHaveCount(2);
+    const [withPoint, withoutPoint] = [rows.nth(0), rows.nth(1)];
+    await expect(withPoint).toHaveText(/600040 - Anna Nagar\s+Area: Anna Nagar/, { useInnerText: true });
+    expect(visibleWords(await withoutPoint.innerText())).toBe('N/A - N/A');
+    await expect(withoutPoint.getByTestId('address-directions')).toHaveCount(0);
 
     await withPoint.getByTestId('address-directions').click();
     await page.evaluate(() => Object.assign(window, { refuseDirections: true }));
     await withPoint.getByTestId('address-directions').click();
     const directions =
       'https://www.google.com/maps/dir/?api=1&destination=13.0827,80.2707&travelmode=driving';
-    assert.deepEqual(await openedLinks(), [
-      directions,
-      directions,
-      'https://www.google.com/maps/place/13.0827,80.2707',
-    ]);
+    await expect
+      .poll(() => windowOpens(page))
+      .toEqual([directions, directions, 'https://www.google.com/maps/place/13.0827,80.2707']);
 
     await withPoint.getByTestId('address-details').click();
     const sheet = page.getByTestId('address-sheet');
-    await sheet.getByText('Address Details').waitFor();
-    const text = await sheet.innerText();
-    for (const line of [
+    await expect(sheet.getByText('Address Details')).toBeVisible();
+    await expectTexts(sheet, [
       'Provider address & contact information',
       'Complete Address',
       'PIN : 600040',
@@ -272,29 +267,31 @@ describe('provider page', () => {
       'Primary',
       '9840012345',
       'Meena S',
-    ]) {
-      assert.ok(text.includes(line), `${line} in the sheet`);
-    }
-    assert.ok(!text.includes('NULL'));
-    assert.equal(await sheet.getByTestId('contact-call').count(), 1);
-    assert.equal(await color(sheet.getByText('Primary')), SUCCESS_RGB);
+    ]);
+    await expect(sheet).not.toContainText('NULL');
+    await expect(sheet.getByTestId('contact-call')).toHaveCount(1);
+    await expect(sheet.getByText('Primary')).toHaveCSS('color', SUCCESS_RGB);
 
     await sheet.getByTestId('address-sheet-directions').click();
-    await sheet.waitFor({ state: 'detached' });
-    assert.equal((await openedLinks()).length, 5);
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => windowOpens(page)).toHaveLength(5);
 
     await withoutPoint.getByTestId('address-details').click();
-    await sheet.getByText('PIN : N/A').waitFor();
-    assert.equal(await sheet.getByTestId('address-sheet-directions').count(), 0);
-    assert.equal(await sheet.getByText('Contact Persons').count(), 0);
+    await expect(sheet.getByText('PIN : N/A')).toBeVisible();
+    await expect(sheet.getByTestId('address-sheet-directions')).toHaveCount(0);
+    await expect(sheet.getByText('Contact Persons')).toHaveCount(0);
     await sheet.getByTestId('address-sheet-close').click();
-    await sheet.waitFor({ state: 'detached' });
+    await expect(sheet).toHaveCount(0);
   });
 
-  test('ratings: the average from the counts, the alert without stars, and a submission', async () => {
-    await openProvider(fixtureId);
-    await page.getByTestId('ratings-average').getByText('4.3 / 5').waitFor();
-    assert.equal(await page.getByTestId('provider-rating').innerText(), '4.3');
+  test('ratings: the average from the counts, the alert without stars, and a submission', async ({
+    page,
+    service,
+    fixtureId,
+  }) => {
+    await openProvider(page, fixtureId);
+    await expect(page.getByTestId('ratings-average').getByText('4.3 / 5')).toBeVisible();
+    await expect(page.getByTestId('provider-rating')).toHaveText('4.3');
 
     const posts: string[] = [];
     page.on('request', (request) => {
@@ -307,104 +304,105 @@ describe('provider page', () => {
       dialog.accept().catch(() => {});
     });
     await page.getByTestId('submit-feedback').click();
-    await waitUntil(() => alerts.length > 0);
-    assert.deepEqual(alerts, ['Please select rating']);
-    assert.deepEqual(posts, []);
+    await expect.poll(() => alerts).toEqual(['Please select rating']);
+    expect(posts).toEqual([]);
 
     await page.getByTestId('feedback-star-3').click();
     await page.getByTestId('feedback-comment').fill(' Kind people ');
     const confirmation = page.getByTestId('feedback-confirmation');
     await page.getByTestId('submit-feedback').click();
-    await confirmation.getByText('Feedback Submitted').waitFor();
+    await expect(confirmation.getByText('Feedback Submitted')).toBeVisible();
     const opened = Date.now();
-    assert.deepEqual(posts, ['{"rating":3,"comment":" Kind people "}']);
-    assert.ok(
-      await confirmation
-        .getByText('Your feedback has been successfully submitted. Thank you for helping others!')
-        .isVisible(),
-    );
-    await page.getByTestId('rating-row-3').getByText('1', { exact: true }).waitFor();
-    await page.getByTestId('ratings-average').getByText('4.0 / 5').waitFor();
-    assert.equal(await page.getByTestId('feedback-comment').inputValue(), '');
-    assert.equal(await page.getByTestId('star-filled').count(), 0);
+    expect(posts).toEqual(['{"rating":3,"comment":" Kind people "}']);
+    await expect(
+      confirmation.getByText('Your feedback has been successfully submitted. Thank you for helping others!'),
+    ).toBeVisible();
+    await expect(page.getByTestId('rating-row-3').getByText('1', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('ratings-average').getByText('4.0 / 5')).toBeVisible();
+    await expect(page.getByTestId('feedback-comment')).toHaveValue('');
+    await expect(page.getByTestId('star-filled')).toHaveCount(0);
 
-    await confirmation.waitFor({ state: 'detached', timeout: 4000 });
+    await expect(confirmation).toHaveCount(0, { timeout: 4000 });
     const shownFor = Date.now() - opened;
-    assert.ok(shownFor > 1500 && shownFor < 3500, `closed after ${shownFor} ms`);
-    assert.equal(service.store.feedbackOf(fixtureId).at(-1)?.comment, ' Kind people ');
+    expect(shownFor).toBeGreaterThan(1500);
+    expect(shownFor).toBeLessThan(3500);
+    expect(service.store.feedbackOf(fixtureId).at(-1)?.comment).toBe(' Kind people ');
   });
 
-  test('a ratings row opens the feedback of that star value, and back returns to the page', async () => {
-    await openProvider(fixtureId);
+  test('a ratings row opens the feedback of that star value, and back returns to the page', async ({
+    page,
+    fixtureId,
+  }) => {
+    await openProvider(page, fixtureId);
     await page.getByTestId('rating-row-4').click();
-    await page.getByText('4 Star Reviews').waitFor();
+    await expect(page.getByText('4 Star Reviews')).toBeVisible();
     const url = new URL(page.url());
-    assert.equal(url.pathname, '/providers/feedback-list');
-    assert.equal(url.searchParams.get('id'), String(fixtureId));
-    assert.equal(url.searchParams.get('rating'), '4');
+    expect(url.pathname).toBe('/providers/feedback-list');
+    expect(url.searchParams.get('id')).toBe(String(fixtureId));
+    expect(url.searchParams.get('rating')).toBe('4');
 
     const cards = page.getByTestId('feedback-entry');
-    assert.equal(await cards.count(), 3);
+    await expect(cards).toHaveCount(3);
     for (const card of await cards.all()) {
-      assert.equal(await card.getByTestId('star-filled').count(), 4);
-      assert.equal(await card.getByTestId('star-empty').count(), 1);
+      await expect(card.getByTestId('star-filled')).toHaveCount(4);
+      await expect(card.getByTestId('star-empty')).toHaveCount(1);
     }
-    assert.ok(await page.getByText('No comment provided').isVisible());
-    assert.equal(await page.getByTestId('feedback-rule').count(), 2);
+    await expect(page.getByText('No comment provided')).toBeVisible();
+    await expect(page.getByTestId('feedback-rule')).toHaveCount(2);
 
     await page.getByTestId('feedback-list').getByTestId('go-back').click();
-    await page.getByTestId('feedback-list').waitFor({ state: 'detached' });
-    assert.equal(new URL(page.url()).pathname, '/providers/provider-details');
+    await expect(page.getByTestId('feedback-list')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/providers/provider-details');
     await page.getByTestId('rating-row-2').click();
-    await page.getByText('No reviews found').waitFor();
-    assert.ok(await page.getByText('No 2 star reviews available for this provider').isVisible());
+    await expect(page.getByText('No reviews found')).toBeVisible();
+    await expect(page.getByText('No 2 star reviews available for this provider')).toBeVisible();
   });
 
-  test('a refused record load keeps the spinner, with no header or bar, and is logged', async () => {
+  test('a refused record load keeps the spinner, with no header or bar, and is logged', async ({
+    page,
+    service,
+    fixtureId,
+    consoleLines,
+  }) => {
     service.faults.set({
       pathPrefix: `/api/static/serviceprovider/${fixtureId}`,
       method: 'GET',
       status: 500,
     });
-    await page.goto(`${service.origin}/providers/provider-details?id=${fixtureId}`);
-    await page.getByTestId('provider-loading').waitFor();
-    await waitForLine(consoleLines, 'Details fetch error:');
-    assert.ok(await page.getByTestId('provider-loading').isVisible());
-    assert.equal(await page.getByText('Provider Details').count(), 0);
-    assert.equal(await page.getByTestId('quick-exit-bar').count(), 0);
-    assert.ok(!consoleLines.some((line) => /Bearer|authorization/i.test(line)));
+    await page.goto(`/providers/provider-details?id=${fixtureId}`);
+    await expect(page.getByTestId('provider-loading')).toBeVisible();
+    await expectLogged(consoleLines, 'Details fetch error:');
+    await expect(page.getByTestId('provider-loading')).toBeVisible();
+    await expect(page.getByText('Provider Details')).toHaveCount(0);
+    await expect(page.getByTestId('quick-exit-bar')).toHaveCount(0);
+    expect(consoleLines.filter((line) => /Bearer|authorization/i.test(line))).toEqual([]);
   });
 
-  test('a ratings load that times out shows "N/A" and 0.0 / 5 and is logged', async () => {
+  test('a ratings load that times out shows "N/A" and 0.0 / 5 and is logged', async ({
+    page,
+    service,
+    fixtureId,
+    consoleLines,
+  }) => {
+    test.slow();
     service.faults.set({ pathPrefix: `/api/static/serviceprovider/feedback/${fixtureId}/count`, hang: true });
-    await openProvider(fixtureId);
-    assert.equal(await page.getByTestId('provider-rating').innerText(), 'N/A');
-    assert.ok(await page.getByTestId('ratings-average').getByText('0.0 / 5').isVisible());
-    await waitForLine(consoleLines, 'Rating fetch error: timeout of 15000ms exceeded', 20000);
-    assert.equal(await page.getByTestId('rating-row-5').count(), 0);
+    await openProvider(page, fixtureId);
+    await expect(page.getByTestId('provider-rating')).toHaveText('N/A');
+    await expect(page.getByTestId('ratings-average').getByText('0.0 / 5')).toBeVisible();
+    await expectLogged(consoleLines, 'Rating fetch error: timeout of 15000ms exceeded', 20_000);
+    await expect(page.getByTestId('rating-row-5')).toHaveCount(0);
   });
 
-  test('a feedback list whose load fails shows the empty texts and is logged', async () => {
+  test('a feedback list whose load fails shows the empty texts and is logged', async ({
+    page,
+    service,
+    fixtureId,
+    consoleLines,
+  }) => {
     service.faults.set({ pathPrefix: `/api/static/serviceprovider/feedback/${fixtureId}`, status: 500 });
-    await page.goto(`${service.origin}/providers/feedback-list?id=${fixtureId}&rating=5`);
-    await page.getByText('No reviews found').waitFor();
-    assert.ok(await page.getByText('No 5 star reviews available for this provider').isVisible());
-    await waitForLine(consoleLines, 'Feedback error:');
+    await page.goto(`/providers/feedback-list?id=${fixtureId}&rating=5`);
+    await expect(page.getByText('No reviews found')).toBeVisible();
+    await expect(page.getByText('No 5 star reviews available for this provider')).toBeVisible();
+    await expectLogged(consoleLines, 'Feedback error:');
   });
 });
-
-/** A row's text without its icon glyphs, with single spaces. */
-function visibleWords(text: string): string {
-  return text
-    .replace(/[\uE000-\uF8FF]/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
-
-async function waitForLine(lines: string[], start: string, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!lines.some((line) => line.startsWith(`error: ${start}`))) {
-    if (Date.now() > deadline) assert.fail(`no log line "${start}" in ${JSON.stringify(lines)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { MainContact } from '../api/records';
@@ -15,7 +15,8 @@ export type ContactChange =
   | [field: 'isPrimary', value: true];
 
 export interface ContactCardProps {
-  contact: MainContact;
+  /** The contact as its form holds it (a contact added in a form has no stored `id` yet). */
+  contact: Pick<MainContact, 'mainContactPersionName' | 'mainContactPersionMobileNumber' | 'isPrimary'>;
   /** The contact's place in its address's list, from 0. */
   index: number;
   onUpdate: (index: number, ...change: ContactChange) => void;

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../theme/theme';
+import { RouteLoadBoundary } from './RouteLoadBoundary';
 
 /** Light status bar over a brand strip as tall as the top inset, then the one navigation stack. */
 export function AppLayout() {
@@ -13,6 +14,7 @@ export function AppLayout() {
       <StatusBar style="light" />
       <View style={{ height: insets.top, backgroundColor: theme.brandPrimary }} testID="status-bar-strip" />
       <Stack
+        screenLayout={({ children }) => <RouteLoadBoundary>{children}</RouteLoadBoundary>}
         screenOptions={{
           headerShown: false,
           contentStyle: { backgroundColor: theme.backgroundPrimary },

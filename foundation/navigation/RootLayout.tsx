@@ -1,22 +1,21 @@
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetAndGetNewToken } from '../api/anonymousSignIn';
 import { LanguageProvider } from '../i18n/LanguageContext';
 import { hideIfLeftByExit } from '../platform/appExit';
 import { AppLayout } from './AppLayout';
-import { fontFaces } from './fontFaces';
+import { GestureRoot } from './GestureRoot';
 import { LoadingView } from './LoadingView';
+import { useAppFonts } from './useAppFonts';
 
 hideIfLeftByExit();
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 /** The root of the route tree: fonts and the anonymous sign-in first, then the navigation root. */
 export function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  const [fontsLoaded, fontError] = useAppFonts();
   const [tokenReady, setTokenReady] = useState(false);
   const fontsSettled = fontsLoaded || fontError != null;
 
@@ -39,12 +38,12 @@ export function RootLayout() {
   if (!fontsSettled || !tokenReady) return <LoadingView />;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <LanguageProvider>
           <AppLayout />
         </LanguageProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,4 +1,4 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { isRecord, readServiceProviderType, type ServiceProviderType } from '@/foundation/api/records';
 

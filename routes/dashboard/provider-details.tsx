@@ -1,0 +1,1 @@
+export { ProviderDetailsScreen as default } from '@/screens/dashboard/details/ProviderDetailsScreen';

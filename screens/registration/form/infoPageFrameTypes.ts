@@ -1,0 +1,6 @@
+export interface InfoPageFrameProps {
+  uri: string;
+  onLoadStart: () => void;
+  onLoaded: () => void;
+  onFailed: () => void;
+}
