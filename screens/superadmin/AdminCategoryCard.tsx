@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConsolePalette, tint } from '@/foundation/theme/palettes';
+import { cardShadow } from '@/foundation/theme/cardShadow';
 import { fonts } from '@/foundation/theme/theme';
 
 import { categoryIcon } from './categoryFigures';
@@ -86,11 +87,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: 5,
     marginBottom: 12,
     padding: 14,
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardShadow,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   badge: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },

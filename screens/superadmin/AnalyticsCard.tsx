@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryCount } from '@/foundation/api/records';
 import { ConsolePalette, tint } from '@/foundation/theme/palettes';
+import { cardShadow } from '@/foundation/theme/cardShadow';
 import { fonts } from '@/foundation/theme/theme';
 
 import { rateText, verificationRate } from './categoryFigures';
@@ -46,11 +47,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: 14,
     marginBottom: 12,
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardShadow,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   badge: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConsolePalette, tint } from '@/foundation/theme/palettes';
+import { cardShadow } from '@/foundation/theme/cardShadow';
 import { fonts } from '@/foundation/theme/theme';
 
 export interface StatCardProps {
@@ -37,11 +38,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 4,
     padding: 14,
     marginBottom: 12,
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardShadow,
   },
   badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   value: { fontFamily: fonts.bold, fontSize: 24, color: ConsolePalette.textDark, marginTop: 8 },

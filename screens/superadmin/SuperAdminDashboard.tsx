@@ -32,6 +32,7 @@ import {
   getCategoryColors,
   searchCategories,
 } from './categoryFigures';
+import { ConsoleErrorLine } from './ConsoleErrorLine';
 import { ConsoleHeader } from './ConsoleHeader';
 import { StatCard } from './StatCard';
 import { useMountedRef } from './useMountedRef';
@@ -196,12 +197,7 @@ export function SuperAdminDashboard() {
           testID="categories-loading"
         />
       );
-    if (categoriesError)
-      return (
-        <View style={styles.errorBox} testID="inline-error">
-          <Text style={styles.errorText}>{categoriesError}</Text>
-        </View>
-      );
+    if (categoriesError) return <ConsoleErrorLine text={categoriesError} />;
     if (shownRows.length === 0)
       return (
         <View style={styles.empty}>
@@ -450,14 +446,6 @@ const styles = StyleSheet.create({
     backgroundColor: tint(ConsolePalette.primary, '10'),
   },
   chipText: { fontFamily: fonts.regular, fontSize: 13, color: ConsolePalette.primary },
-  errorBox: {
-    borderWidth: 1,
-    borderColor: ConsolePalette.error,
-    backgroundColor: tint(ConsolePalette.error, '10'),
-    borderRadius: 10,
-    padding: 14,
-  },
-  errorText: { fontFamily: fonts.regular, fontSize: 14, color: ConsolePalette.error, textAlign: 'center' },
   empty: { alignItems: 'center', marginTop: 30, gap: 14 },
   emptyText: {
     fontFamily: fonts.regular,

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProviderSummary } from '@/foundation/api/records';
 import { ConsolePalette, tint } from '@/foundation/theme/palettes';
+import { cardShadow } from '@/foundation/theme/cardShadow';
 import { fonts } from '@/foundation/theme/theme';
 import { providerImageUri } from '@/screens/directory/providerImageUri';
 
@@ -150,11 +151,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: 14,
     marginBottom: 12,
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardShadow,
   },
   cardDisabled: { backgroundColor: '#F9FAFB', borderWidth: 1, borderColor: '#E5E7EB', opacity: 0.85 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },

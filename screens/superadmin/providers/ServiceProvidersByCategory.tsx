@@ -24,6 +24,7 @@ import { CustomModal } from '@/foundation/components/CustomModal';
 import { ConsolePalette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 
+import { ConsoleErrorLine } from '../ConsoleErrorLine';
 import { ConsoleHeader } from '../ConsoleHeader';
 import { paramInteger, paramText } from '../routeParams';
 import { useMountedRef } from '../useMountedRef';
@@ -300,11 +301,7 @@ export function ServiceProvidersByCategory() {
         style={styles.count}
         testID="provider-count"
       >{`Showing ${providers.length} of ${totalElements} providers`}</Text>
-      {errorText && (
-        <View style={styles.errorBox} testID="inline-error">
-          <Text style={styles.errorText}>{errorText}</Text>
-        </View>
-      )}
+      {errorText && <ConsoleErrorLine text={errorText} style={styles.errorLine} />}
       {loading && providers.length === 0 ? (
         <ActivityIndicator
           size="large"
@@ -492,16 +489,7 @@ const styles = StyleSheet.create({
   filterButton: { padding: 6, borderRadius: 18 },
   filterButtonActive: { backgroundColor: tint(ConsolePalette.primary, '10') },
   count: { fontFamily: fonts.regular, fontSize: 13, color: ConsolePalette.textLight, paddingHorizontal: 16 },
-  errorBox: {
-    marginHorizontal: 16,
-    marginTop: 8,
-    borderWidth: 1,
-    borderColor: ConsolePalette.error,
-    backgroundColor: tint(ConsolePalette.error, '10'),
-    borderRadius: 10,
-    padding: 12,
-  },
-  errorText: { fontFamily: fonts.regular, fontSize: 14, color: ConsolePalette.error, textAlign: 'center' },
+  errorLine: { marginHorizontal: 16, marginTop: 8 },
   spinner: { marginTop: 40 },
   list: { flex: 1 },
   listContent: { padding: 16, paddingBottom: 32 },
