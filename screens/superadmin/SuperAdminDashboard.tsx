@@ -14,14 +14,14 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logFailure } from '@/foundation/api/describeError';
 import { readCategoryCount, readList, type CategoryCount } from '@/foundation/api/records';
 import { SuperAdminService } from '@/foundation/api/services/SuperAdminService';
+import { useServiceRequest } from '@/foundation/api/useServiceRequest';
 import { CustomModal } from '@/foundation/components/CustomModal';
 import { ConsolePalette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
-import { signOut } from '@/screens/accounts/signOut';
-import { LanguageToggle } from '@/screens/directory/LanguageToggle';
+import { signOut } from '@/foundation/session/session';
+import { LanguageToggle } from '@/foundation/components/LanguageToggle';
 
 import { AdminCategoryCard } from './AdminCategoryCard';
 import { AnalyticsCard } from './AnalyticsCard';
@@ -35,7 +35,6 @@ import {
 import { ConsoleErrorLine } from './ConsoleErrorLine';
 import { ConsoleHeader } from './ConsoleHeader';
 import { StatCard } from './StatCard';
-import { useMountedRef } from './useMountedRef';
 
 type Tab = 'categories' | 'analytics';
 
@@ -47,7 +46,6 @@ const rowsOf = (data: unknown): CategoryCount[] => readList(data, readCategoryCo
 /** The administrators' first screen: the help categories with their counts, and their analytics. */
 export function SuperAdminDashboard() {
   const router = useRouter();
-  const mounted = useMountedRef();
   const [tab, setTab] = useState<Tab>('categories');
   const [categoryRows, setCategoryRows] = useState<CategoryCount[]>([]);
   const [categoriesLoading, setCategoriesLoading] = useState(true);
@@ -61,56 +59,46 @@ export function SuperAdminDashboard() {
 
   const shownRows = useMemo(() => searchCategories(categoryRows, search), [categoryRows, search]);
 
-  // Each load sets its flags before it starts; these send the request and apply its answer.
-  const requestCategories = () =>
-    SuperAdminService.getProviderAnalytics()
-      .then(
-        (answer) => {
-          if (mounted.current) setCategoryRows(categoriesWithProviders(rowsOf(answer.data)));
-        },
-        (error: unknown) => {
-          logFailure('Error fetching categories:', error);
-          if (!mounted.current) return;
-          setCategoriesError(CATEGORIES_FAILED);
-          setCategoryRows([]);
-        },
-      )
-      .finally(() => {
-        if (!mounted.current) return;
-        setCategoriesLoading(false);
-        setRefreshing(false);
-      });
+  // Each load sets its flags before it runs; every answer is applied as it arrives.
+  const categoriesLoad = useServiceRequest({
+    send: () => SuperAdminService.getProviderAnalytics(),
+    onAnswer: (answer) => setCategoryRows(categoriesWithProviders(rowsOf(answer.data))),
+    failurePrefix: 'Error fetching categories:',
+    onFailure: () => {
+      setCategoriesError(CATEGORIES_FAILED);
+      setCategoryRows([]);
+    },
+    onSettled: () => {
+      setCategoriesLoading(false);
+      setRefreshing(false);
+    },
+    order: 'last-arrival',
+  });
 
-  const requestAnalytics = () =>
-    SuperAdminService.getProviderAnalytics()
-      .then(
-        (answer) => {
-          if (mounted.current) setAnalyticsRows(rowsOf(answer.data));
-        },
-        (error: unknown) => {
-          logFailure('Error fetching analytics:', error);
-          if (mounted.current) setAnalyticsRows([]);
-        },
-      )
-      .finally(() => {
-        if (mounted.current) setAnalyticsLoading(false);
-      });
+  const analyticsLoad = useServiceRequest({
+    send: () => SuperAdminService.getProviderAnalytics(),
+    onAnswer: (answer) => setAnalyticsRows(rowsOf(answer.data)),
+    failurePrefix: 'Error fetching analytics:',
+    onFailure: () => setAnalyticsRows([]),
+    onSettled: () => setAnalyticsLoading(false),
+    order: 'last-arrival',
+  });
 
   const fetchCategories = () => {
     setCategoriesLoading(true);
     setCategoriesError(null);
-    void requestCategories();
+    void categoriesLoad.run();
   };
 
   const fetchAnalytics = () => {
     setAnalyticsLoading(true);
-    void requestAnalytics();
+    void analyticsLoad.run();
   };
 
   // Both loads start at open, with their flags already on.
   const loadAtOpen = useEffectEvent(() => {
-    void requestCategories();
-    void requestAnalytics();
+    void categoriesLoad.run();
+    void analyticsLoad.run();
   });
   useEffect(() => loadAtOpen(), []);
 

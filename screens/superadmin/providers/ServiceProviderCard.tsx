@@ -6,7 +6,7 @@ import type { ProviderSummary } from '@/foundation/api/records';
 import { ConsolePalette, tint } from '@/foundation/theme/palettes';
 import { cardShadow } from '@/foundation/theme/cardShadow';
 import { fonts } from '@/foundation/theme/theme';
-import { providerImageUri } from '@/screens/directory/providerImageUri';
+import { providerImageUri } from '@/foundation/display/providerImageUri';
 
 import { summaryTexts } from './providerListRules';
 

@@ -17,17 +17,20 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { errorBodyMessage, logFailure } from '@/foundation/api/describeError';
+import { errorBodyMessage } from '@/foundation/api/failure';
 import { readPage, readProviderSummary, type ProviderSummary } from '@/foundation/api/records';
 import { SuperAdminService } from '@/foundation/api/services/SuperAdminService';
+import { useServiceRequest } from '@/foundation/api/useServiceRequest';
 import { CustomModal } from '@/foundation/components/CustomModal';
 import { ConsolePalette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 
+import { goBackOr } from '@/foundation/navigation/goBackOr';
+
 import { ConsoleErrorLine } from '../ConsoleErrorLine';
 import { ConsoleHeader } from '../ConsoleHeader';
-import { paramInteger, paramText } from '../routeParams';
-import { useMountedRef } from '../useMountedRef';
+import { paramInteger } from '../routeParams';
+import { firstParam } from '@/foundation/navigation/routeParams';
 import {
   appendNew,
   canLoadMore,
@@ -58,15 +61,24 @@ type ListSettings = Pick<ListLoad, 'searchText' | 'searchField' | 'verificationF
 
 const LOAD_FAILED = 'Failed to load providers. Pull down to refresh.';
 
+/**
+ * Reads the service's whole record and posts it back with only `isActive` set. A detail answer
+ * without a record fails, and nothing is posted.
+ */
+async function postActiveFlag(serviceId: number, isActive: boolean) {
+  const details = await SuperAdminService.getServiceProviderDetails(serviceId);
+  const body = withActiveFlag(details.data, isActive);
+  if (!body) throw new Error('The service sent no record to update');
+  return SuperAdminService.updateProvider(body);
+}
+
 const ACTIVE_CHANGES = {
   enable: {
-    isActive: true,
     success: (name: string) => `Provider "${name}" has been enabled successfully.`,
     logPrefix: 'Error enabling provider:',
     failure: 'Failed to enable provider. Please try again.',
   },
   disable: {
-    isActive: false,
     success: (name: string) => `Provider "${name}" has been disabled successfully.`,
     logPrefix: 'Error disabling provider:',
     failure: 'Failed to disable provider. Please try again.',
@@ -77,14 +89,13 @@ const ACTIVE_CHANGES = {
 export function ServiceProvidersByCategory() {
   const router = useRouter();
   const params = useLocalSearchParams<Params>();
-  const category = paramText(params.category);
+  const category = firstParam(params.category);
   const categoryId = paramInteger(params.categoryId);
   const figures = {
     total: paramInteger(params.total),
     verified: paramInteger(params.verified),
     unverified: paramInteger(params.unverified),
   };
-  const mounted = useMountedRef();
 
   const [providers, setProviders] = useState<ProviderSummary[]>([]);
   const [loading, setLoading] = useState(true);
@@ -101,39 +112,32 @@ export function ServiceProvidersByCategory() {
   const [dialog, setDialog] = useState<Dialog>({ visible: false, title: '', message: '', type: 'info' });
   const [, setChangingProviderId] = useState<number | null>(null);
 
-  // The search settings as they stand, for the reload that follows an Enable or Disable.
-  const latest = useRef({ searchText, searchField, verificationFilter });
-  useEffect(() => {
-    latest.current = { searchText, searchField, verificationFilter };
-  }, [searchText, searchField, verificationFilter]);
   // The trimmed search text of the last load started, to tell when emptying the box undoes a search.
   const lastLoadSearch = useRef('');
 
-  /** Sends one load whose flags are already set, and applies its answer when it arrives. */
-  const requestPage = (load: ListLoad, append: boolean) =>
-    SuperAdminService.getAllServiceProviders(providerFilter(load))
-      .then(
-        (answer) => {
-          if (!mounted.current) return;
-          const result = readPage(answer.data, readProviderSummary);
-          setProviders((shown) => (append ? appendNew(shown, result.content) : result.content));
-          setTotalElements(result.totalElements);
-          setTotalPages(result.totalPages);
-          setCurrentPage(load.page);
-        },
-        (error: unknown) => {
-          logFailure('Error fetching providers:', error);
-          if (!mounted.current) return;
-          setErrorText(LOAD_FAILED);
-          if (!append) setProviders([]);
-        },
-      )
-      .finally(() => {
-        if (!mounted.current) return;
-        setLoading(false);
-        setLoadingMore(false);
-        setRefreshing(false);
-      });
+  // Each load sets its flags before it runs; every answer is applied as it arrives.
+  const pageLoad = useServiceRequest({
+    send: (load: ListLoad, _append: boolean) =>
+      SuperAdminService.getAllServiceProviders(providerFilter(load)),
+    onAnswer: (answer, load, append) => {
+      const result = readPage(answer.data, readProviderSummary);
+      setProviders((shown) => (append ? appendNew(shown, result.content) : result.content));
+      setTotalElements(result.totalElements);
+      setTotalPages(result.totalPages);
+      setCurrentPage(load.page);
+    },
+    failurePrefix: 'Error fetching providers:',
+    onFailure: (_error, _load, append) => {
+      setErrorText(LOAD_FAILED);
+      if (!append) setProviders([]);
+    },
+    onSettled: () => {
+      setLoading(false);
+      setLoadingMore(false);
+      setRefreshing(false);
+    },
+    order: 'last-arrival',
+  });
 
   const fetchProvidersByCategory = (page = 0, append = false, settings: Partial<ListSettings> = {}) => {
     const load: ListLoad = { page, categoryId, searchField, searchText, verificationFilter, ...settings };
@@ -141,13 +145,13 @@ export function ServiceProvidersByCategory() {
     else setLoading(true);
     setErrorText(null);
     lastLoadSearch.current = load.searchText.trim();
-    void requestPage(load, append);
+    void pageLoad.run(load, append);
   };
 
   // At opening (with `loading` already on); a category of 0 loads nothing by itself.
   const loadAtOpen = useEffectEvent(() => {
     if (categoryId === 0) return;
-    void requestPage(
+    void pageLoad.run(
       { page: 0, categoryId, searchText: '', searchField: 'name', verificationFilter: 'all' },
       false,
     );
@@ -182,23 +186,38 @@ export function ServiceProvidersByCategory() {
   const showCustomModal = (title: string, message: string, type = 'info') =>
     setDialog({ visible: true, title, message, type });
 
-  const changeActive = async (provider: ProviderSummary, kind: keyof typeof ACTIVE_CHANGES) => {
-    const change = ACTIVE_CHANGES[kind];
+  const activeChangeDone = (kind: keyof typeof ACTIVE_CHANGES, provider: ProviderSummary) => {
+    showCustomModal('Success', ACTIVE_CHANGES[kind].success(summaryTexts(provider).name), 'success');
+    fetchProvidersByCategory(0, false);
+  };
+  const activeChangeFailed = (kind: keyof typeof ACTIVE_CHANGES, error: unknown) =>
+    showCustomModal('Error', errorBodyMessage(error) ?? ACTIVE_CHANGES[kind].failure, 'error');
+
+  const enableRequest = useServiceRequest({
+    send: (provider: ProviderSummary) => postActiveFlag(provider.id, true),
+    onAnswer: (_answer, provider) => activeChangeDone('enable', provider),
+    failurePrefix: ACTIVE_CHANGES.enable.logPrefix,
+    onFailure: (error) => activeChangeFailed('enable', error),
+    onSettled: () => setChangingProviderId(null),
+    order: 'last-arrival',
+  });
+  const disableRequest = useServiceRequest({
+    send: (provider: ProviderSummary) => postActiveFlag(provider.id, false),
+    onAnswer: (_answer, provider) => activeChangeDone('disable', provider),
+    failurePrefix: ACTIVE_CHANGES.disable.logPrefix,
+    onFailure: (error) => activeChangeFailed('disable', error),
+    onSettled: () => setChangingProviderId(null),
+    order: 'last-arrival',
+  });
+
+  const handleEnableProvider = (provider: ProviderSummary) => {
     setChangingProviderId(provider.id);
-    try {
-      const details = await SuperAdminService.getServiceProviderDetails(provider.id);
-      const body = withActiveFlag(details.data, change.isActive);
-      if (!body) throw new Error('The service sent no record to update');
-      await SuperAdminService.updateProvider(body);
-      if (!mounted.current) return;
-      showCustomModal('Success', change.success(summaryTexts(provider).name), 'success');
-      fetchProvidersByCategory(0, false, latest.current);
-    } catch (error) {
-      logFailure(change.logPrefix, error);
-      if (mounted.current) showCustomModal('Error', errorBodyMessage(error) ?? change.failure, 'error');
-    } finally {
-      if (mounted.current) setChangingProviderId(null);
-    }
+    void enableRequest.run(provider);
+  };
+
+  const handleDisableProvider = (provider: ProviderSummary) => {
+    setChangingProviderId(provider.id);
+    void disableRequest.run(provider);
   };
 
   const chooseFilter = (value: VerificationFilter) => {
@@ -212,12 +231,7 @@ export function ServiceProvidersByCategory() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
-      <ConsoleHeader
-        title={category}
-        onBack={() =>
-          router.canGoBack() ? router.back() : router.replace('/superadmin/SuperAdminDashboard')
-        }
-      />
+      <ConsoleHeader title={category} onBack={() => goBackOr('/superadmin/SuperAdminDashboard')} />
       <View style={styles.figures}>
         <Figure
           value={figures.total}
@@ -343,8 +357,8 @@ export function ServiceProvidersByCategory() {
                   params: { providerId: String(entry.id) },
                 })
               }
-              onEnable={(entry) => void changeActive(entry, 'enable')}
-              onDisable={(entry) => void changeActive(entry, 'disable')}
+              onEnable={handleEnableProvider}
+              onDisable={handleDisableProvider}
             />
           ))}
           {loadingMore && (
