@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '@/foundation/api/failure';
 
+import { providerImageUri } from '../display/providerImageUri';
 import { pickLibraryImage, type LibraryImagePick } from '../platform/pickLibraryImage';
 import { showSystemAlert } from '../platform/systemAlert';
 import { AppPalette } from '../theme/palettes';
@@ -13,7 +14,10 @@ import { imageTooLargeMessage, isImageTooLarge } from './imageSize';
 export interface ImageUploadProps {
   /** Called with the raw Base64 text of an accepted picture, or '' when the picture is removed. */
   onImageSelected: (base64: string) => void;
-  /** The picture shown when the card is first drawn (raw Base64); later values are not followed. */
+  /**
+   * The picture shown when the card is first drawn (raw Base64, or a stored "data:" address shown as
+   * it is); later values are not followed.
+   */
   currentImage?: string;
   error?: string;
   required?: boolean;
@@ -83,7 +87,7 @@ export function ImageUpload({ onImageSelected, currentImage, error, required = t
           <>
             <Image
               testID="image-upload-preview"
-              source={{ uri: `data:image/jpeg;base64,${image}` }}
+              source={providerImageUri(image)}
               style={styles.preview}
               resizeMode="cover"
             />

@@ -148,6 +148,12 @@ describe('picking', () => {
     expect(requestPermission).not.toHaveBeenCalled();
   });
 
+  test('a stored image that is already a "data:" address is previewed as it is', () => {
+    const stored = 'data:image/png;base64,iVBORw0KGgo=';
+    renderUpload({ currentImage: stored });
+    expect(previewUri()).toBe(stored);
+  });
+
   test('follows the current image only when first drawn', () => {
     const { rerender, onImageSelected } = renderUpload();
     rerender(<ImageUpload onImageSelected={onImageSelected} currentImage="QUJD" />);

@@ -1,0 +1,1 @@
+export { ProviderEditScreen as default } from '@/screens/dashboard/editor/ProviderEditScreen';
