@@ -3,12 +3,24 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
+const { importBoundaries } = require('./lint/importBoundaries');
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', '.bench/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      '.expo/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+      '.bench/*',
+      // Files that cross the layers on purpose, linted by the boundary test.
+      'lint/__tests__/fixtures/*',
+    ],
   },
+  importBoundaries(__dirname),
   {
     // axios documents `axios.create` on its default export; the named-export hint is a false alarm.
     rules: { 'import/no-named-as-default-member': 'off' },
