@@ -193,7 +193,7 @@ test.describe('accounts and sign-in', () => {
       await page.getByTestId('update-password').click();
     };
     await change(TEST_PROVIDER_PASSWORD, newPassword);
-    await expect(dialog(page).getByText('You can only change your own password')).toBeVisible();
+    await expect(dialog(page).getByText('Please sign in to do this')).toBeVisible();
     await page.getByTestId('custom-modal-button').click();
     expect(await stored(page, 'user-data')).not.toBeNull();
 
