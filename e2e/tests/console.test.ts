@@ -63,7 +63,9 @@ test.describe("administrators' console", () => {
     // The provider's dashboard now shows the service as dismissed.
     await signIn(page, SEEDED_PROVIDER, TEST_PROVIDER_PASSWORD, '/dashboard/dashboard');
     await expect(
-      shown(page, 'service-card').filter({ hasText: "Thozhi Women's Legal Centre" }).getByText('Dismissed'),
+      shown(page, 'service-card')
+        .filter({ hasText: "Thozhi Women's Legal Centre" })
+        .getByText('Dismissed', { exact: true }),
     ).toBeVisible();
   });
 
