@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
-import { SEEDED_ADMIN, SEEDED_PROVIDER } from '../../service/src/seed';
+import { SEEDED_ADMIN, SEEDED_NEW_PROVIDER, SEEDED_PROVIDER } from '../../service/src/seed';
+import { categoryCounts } from '../../service/src/store/queries';
 import { TEST_ADMIN_PASSWORD, TEST_PROVIDER_PASSWORD } from '../../service/testing/startTestService';
 
 /** Screens below the top one stay in the page; only the shown one counts. */
@@ -107,5 +108,70 @@ test.describe("administrators' console", () => {
     });
     await shown(page, 'custom-modal-button').click();
     await expect(licence.getByText('The scan is cut off at the bottom.')).toBeVisible();
+  });
+
+  // Registration itself is the registration journey's; this road starts from a registered service
+  // without documents, whose provider has its sign-in account.
+  test('the road of a registered service: documents, signed MoU, verification, then the public listing', async ({
+    page,
+    service,
+  }) => {
+    const [registered] = service.store.servicesOf(21);
+    const category = categoryCounts(service.store).find(
+      (row) => row.id === registered.serviceProviderTypeId,
+    )!;
+    const upload = async (slot: string, name: string) => {
+      const chooser = page.waitForEvent('filechooser');
+      await shown(page, `${slot}-select`).click();
+      await (
+        await chooser
+      ).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4 ${name}`) });
+      await expect(dialog(page).getByText('Document Selected')).toBeVisible();
+      await shown(page, 'custom-modal-button').click();
+      await shown(page, `${slot}-upload`).click();
+      await expect(dialog(page).getByText(/uploaded successfully/)).toBeVisible();
+      await shown(page, 'custom-modal-button').click();
+    };
+
+    await signIn(page, SEEDED_NEW_PROVIDER, TEST_PROVIDER_PASSWORD, '/dashboard/dashboard');
+    await upload('slot-license', 'licence.pdf');
+    await upload('mou', 'signed-mou.pdf');
+
+    await signIn(page, SEEDED_ADMIN, TEST_ADMIN_PASSWORD, '/superadmin/SuperAdminDashboard');
+    await shown(page, 'category-card').filter({ hasText: category.serviceProviderType }).click();
+    await shown(page, `provider-card-${registered.id}`).getByTestId('view-details').click();
+    await expect(page.getByText('PENDING VERIFICATION')).toBeVisible();
+    await shown(page, 'open-documents').click();
+    const sheet = shown(page, 'documents-sheet');
+    for (const name of ['License', 'Signed MOU']) {
+      const entry = sheet.locator('[data-testid^="document-"]').filter({ hasText: name });
+      await entry.getByTestId('verify-document').click();
+      await shown(page, 'custom-modal-button').click();
+      await expect(dialog(page).getByText('Document verified successfully!')).toBeVisible();
+      await shown(page, 'custom-modal-button').click();
+      await expect(entry.getByText('Verified', { exact: true })).toBeVisible();
+    }
+    await shown(page, 'documents-sheet-close').click();
+    await shown(page, 'verify-provider').click();
+    await expect(
+      dialog(page).getByText('Do you want to approve this provider?', { exact: false }),
+    ).toBeVisible();
+    await shown(page, 'custom-modal-button').click();
+    await expect(dialog(page).getByText('Provider verified successfully!')).toBeVisible();
+    const verification = service.recorder.requests.find(
+      (request) => request.path === `/api/serviceprovider/${registered.id}/verify`,
+    )!;
+    expect(verification.query).toBe('isVerified=true');
+    expect(verification.body).toEqual({
+      status: 'VERIFIED',
+      note: 'Provider verified by Super Admin',
+      isMou: false,
+    });
+    await shown(page, 'custom-modal-button').click();
+    await expect(page.getByText('VERIFIED', { exact: true })).toBeVisible();
+
+    // The public page of a service answers only once the service is listed.
+    await page.goto(`/providers/provider-details?id=${registered.id}`);
+    await expect(shown(page, 'provider-details')).toBeVisible();
   });
 });
