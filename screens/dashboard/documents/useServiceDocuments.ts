@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { apiClient } from '@/foundation/api/client';
 import { errorBodyMessage, logFailure } from '@/foundation/api/failure';
 import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
+import { useServiceRequest } from '@/foundation/api/useServiceRequest';
 import type { ModalType } from '@/foundation/components/CustomModal';
 import { pickDocument } from '@/foundation/platform/pickDocument';
 
@@ -31,6 +32,17 @@ const withSlots = (services: readonly DashboardService[]) =>
     (service): service is DashboardService & { serviceProviderExtentionId: number } =>
       service.isActive && service.serviceProviderExtentionId !== null,
   );
+
+/** The service identifier of the first active service, through which the organisation's MOU is read. */
+const mouServiceId = (services: readonly DashboardService[]) =>
+  services.find((service) => service.isActive)?.serviceProviderExtentionId ?? null;
+
+/** Changes the slot of `type` in a group by `change`. */
+const changeSlotOf =
+  (type: SlotType, change: (slot: DocumentSlot) => DocumentSlot) => (group: ServiceDocumentGroup) => ({
+    ...group,
+    documents: group.documents.map((slot) => (slot.type === type ? change(slot) : slot)),
+  });
 
 /**
  * The documents of each active service and the organisation's one signed MOU: loading them after the
@@ -71,25 +83,36 @@ export function useServiceDocuments(showCustomModal: ShowMessage) {
     [setDocumentGroups],
   );
 
-  const fetchUploadedDocumentsForService = useCallback(async (serviceId: number): Promise<KindResult> => {
-    try {
-      const answer = await ServiceProviderService.viewDocuments(serviceId);
-      return kindsFromView(answer?.data);
-    } catch (error) {
-      logFailure('Error fetching service documents:', error);
-      return emptyKindResult();
-    }
-  }, []);
+  const { run: viewServiceDocuments } = useServiceRequest({
+    send: (serviceId: number, _take: (data: unknown) => void) =>
+      ServiceProviderService.viewDocuments(serviceId),
+    onAnswer: (answer, _serviceId, take) => take(answer?.data),
+    failurePrefix: 'Error fetching service documents:',
+    order: 'last-arrival',
+  });
 
-  const fetchMouDocument = useCallback(async (serviceId: number) => {
-    try {
-      const answer = await ServiceProviderService.viewDocuments(serviceId);
+  /** The kinds 2, 3 and 4 of one service; a failed load gives three empty slots. */
+  const fetchUploadedDocumentsForService = useCallback(
+    async (serviceId: number): Promise<KindResult> => {
+      let kinds = emptyKindResult();
+      await viewServiceDocuments(serviceId, (data) => {
+        kinds = kindsFromView(data);
+      });
+      return kinds;
+    },
+    [viewServiceDocuments],
+  );
+
+  /** Reads the signed MOU into its slot; a failed load, or one without an MOU, leaves the slot as it was. */
+  const { run: fetchMouDocument } = useServiceRequest({
+    send: (serviceId: number) => ServiceProviderService.viewDocuments(serviceId),
+    onAnswer: (answer) => {
       const stored = mouFromView(answer?.data);
       if (stored) setMouSlot(stored);
-    } catch (error) {
-      logFailure('Error fetching MOU document:', error);
-    }
-  }, []);
+    },
+    failurePrefix: 'Error fetching MOU document:',
+    order: 'last-arrival',
+  });
 
   const initializeServiceDocuments = useCallback(
     async (list: readonly DashboardService[]) => {
@@ -99,10 +122,8 @@ export function useServiceDocuments(showCustomModal: ShowMessage) {
         groups.push(buildDocumentGroup(service, service.serviceProviderExtentionId, kinds));
       }
       setDocumentGroups(groups);
-      const firstActive = list.find((service) => service.isActive);
-      if (firstActive?.serviceProviderExtentionId != null) {
-        await fetchMouDocument(firstActive.serviceProviderExtentionId);
-      }
+      const mouId = mouServiceId(list);
+      if (mouId !== null) await fetchMouDocument(mouId);
     },
     [fetchUploadedDocumentsForService, fetchMouDocument, setDocumentGroups],
   );
@@ -163,10 +184,8 @@ export function useServiceDocuments(showCustomModal: ShowMessage) {
     try {
       await ServiceProviderService.uploadMouDocument(file);
       setMouSlot((slot) => ({ ...slot, file: null, uploaded: true }));
-      const firstActive = services.find((service) => service.isActive);
-      if (firstActive?.serviceProviderExtentionId != null) {
-        await fetchMouDocument(firstActive.serviceProviderExtentionId);
-      }
+      const mouId = mouServiceId(services);
+      if (mouId !== null) await fetchMouDocument(mouId);
       showCustomModal('Success', 'MoU document uploaded successfully', 'success');
     } catch (error) {
       logFailure('MOU upload error:', error);
@@ -191,10 +210,8 @@ export function useServiceDocuments(showCustomModal: ShowMessage) {
     }
   };
 
-  const withSlotFile = (type: SlotType, file: DocumentSlot['file']) => (group: ServiceDocumentGroup) => ({
-    ...group,
-    documents: group.documents.map((slot) => (slot.type === type ? { ...slot, file } : slot)),
-  });
+  const withSlotFile = (type: SlotType, file: DocumentSlot['file']) =>
+    changeSlotOf(type, (slot) => ({ ...slot, file }));
 
   const pickDocumentForService = async (groupIndex: number, type: SlotType) => {
     const file = await pickFile('Error picking document:');
@@ -224,20 +241,15 @@ export function useServiceDocuments(showCustomModal: ShowMessage) {
         slot.staticId,
         file,
       );
-      const changeSlot =
-        (change: (entry: DocumentSlot) => DocumentSlot) => (current: ServiceDocumentGroup) => ({
-          ...current,
-          documents: current.documents.map((entry) => (entry.type === slot.type ? change(entry) : entry)),
-        });
       updateGroup(
         groupIndex,
-        changeSlot((entry) => ({ ...entry, file: null, uploaded: true })),
+        changeSlotOf(slot.type, (entry) => ({ ...entry, file: null, uploaded: true })),
       );
       const kinds = await fetchUploadedDocumentsForService(group.serviceProviderExtentionId);
       const stored = kinds[slot.type].uploadedDocument;
       const updated = updateGroup(
         groupIndex,
-        changeSlot((entry) => (stored ? { ...entry, uploadedDocument: stored } : entry)),
+        changeSlotOf(slot.type, (entry) => (stored ? { ...entry, uploadedDocument: stored } : entry)),
       );
       if (updated && selectedRef.current?.serviceId === group.serviceId) setSelectedDocumentGroup(updated);
       showCustomModal('Success', `${slot.label} uploaded successfully`, 'success');
