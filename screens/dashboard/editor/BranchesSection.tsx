@@ -118,7 +118,9 @@ export function BranchesSection({ form, setForm, mode }: Props) {
                 placeholder={`Address Line ${line + 1}`}
                 placeholderTextColor={AppPalette.textLight}
                 value={branch[field]}
-                onChangeText={(text) => editAddresses((list) => setBranchStreet(list, branch.key, field, text))}
+                onChangeText={(text) =>
+                  editAddresses((list) => setBranchStreet(list, branch.key, field, text))
+                }
                 testID={`${testID}-${field}`}
               />
             ))}
@@ -231,7 +233,12 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 12,
   },
-  branchHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
+  branchHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+  },
   branchTitle: { fontFamily: fonts.bold, fontSize: 16, color: AppPalette.textDark },
   gap: { marginBottom: 10 },
   greyedPincode: {

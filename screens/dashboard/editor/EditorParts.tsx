@@ -89,7 +89,15 @@ export function ReadOnlyField({ label, value, testID }: { label: string; value: 
 }
 
 /** A read-only field drawn in the shape of a drop-down. */
-export function ReadOnlyDropdown({ label, value, testID }: { label: string; value: string; testID?: string }) {
+export function ReadOnlyDropdown({
+  label,
+  value,
+  testID,
+}: {
+  label: string;
+  value: string;
+  testID?: string;
+}) {
   return (
     <View style={styles.field}>
       <FieldLabel>{label}</FieldLabel>

@@ -93,7 +93,11 @@ export function ProviderEditor({ mode, providerId }: ProviderEditorProps) {
           {!mode.editableBasics && (
             <SectionCard title="Credentials & Compliance" note="These fields are read-only">
               <ReadOnlyField label="PAN Number" value={form.panNumber} testID="editor-credentials-pan" />
-              <ReadOnlyField label="GSTIN Number" value={form.gstinNumber} testID="editor-credentials-gstin" />
+              <ReadOnlyField
+                label="GSTIN Number"
+                value={form.gstinNumber}
+                testID="editor-credentials-gstin"
+              />
             </SectionCard>
           )}
           <View style={styles.bottom} />

@@ -51,15 +51,21 @@ function EntryListSelect({
         onSelect={(option) => onChange((current) => addEntryOnce(current, option))}
         testID={testID}
       />
-      <SelectionTags tags={tags} onRemove={(id) => onChange((current) => removeEntries(current, id))} testID={testID} />
+      <SelectionTags
+        tags={tags}
+        onRemove={(id) => onChange((current) => removeEntries(current, id))}
+        testID={testID}
+      />
     </View>
   );
 }
 
 /** The service's contact number, fee, languages, access and the rest of what a provider describes. */
 export function ServiceDetailsSection({ form, setForm, lists }: Props) {
-  const setText = (field: 'targetGroup' | 'feeForServices' | 'bookingInstruction' | 'additionalInformation') =>
-    (text: string) => setForm((current) => ({ ...current, [field]: text }));
+  const setText =
+    (field: 'targetGroup' | 'feeForServices' | 'bookingInstruction' | 'additionalInformation') =>
+    (text: string) =>
+      setForm((current) => ({ ...current, [field]: text }));
   const listEdit =
     (field: keyof Pick<ProviderEditForm, 'language' | 'accessVia'>) =>
     (update: (entries: readonly StoredEntry[]) => StoredEntry[]) =>

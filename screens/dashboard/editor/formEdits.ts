@@ -55,7 +55,12 @@ export function toggleDay(form: Form, day: string, isOpen: boolean): Form {
   return editDay(form, day, (entry) => ({ ...entry, isClosed: !isOpen }));
 }
 
-export function updateWorkingHour(form: Form, day: string, field: WorkingHoursTimeField, value: string): Form {
+export function updateWorkingHour(
+  form: Form,
+  day: string,
+  field: WorkingHoursTimeField,
+  value: string,
+): Form {
   return editDay(form, day, (entry) => ({ ...entry, [field]: value }));
 }
 

@@ -11,7 +11,13 @@ import { useMessageDialog } from '@/foundation/components/useMessageDialog';
 import { wholeNumberParam } from '@/foundation/navigation/routeParams';
 
 import { blankEditForm, editFormFromRecord, hasLoadedRecord, type ProviderEditForm } from './editForm';
-import { EDITOR_LIST_TYPES, EMPTY_EDITOR_LISTS, editorListsFrom, entriesOf, type EditorLists } from './editorLists';
+import {
+  EDITOR_LIST_TYPES,
+  EMPTY_EDITOR_LISTS,
+  editorListsFrom,
+  entriesOf,
+  type EditorLists,
+} from './editorLists';
 import type { EditorMode } from './editorMode';
 import { firstEditFailure } from './editRules';
 import { buildUpdateBody } from './updateBody';

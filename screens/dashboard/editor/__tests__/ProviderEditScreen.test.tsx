@@ -53,11 +53,31 @@ test('opens on the placeholder, then shows the record with the read-only parts a
 });
 
 const UPDATE_KEYS = [
-  'id', 'serviceProviderDetails', 'serviceProviderType', 'specialization', 'userDetailsAddress',
-  'userDetailsWorkingHours', 'targetGroup', 'feeForServices', 'areasServed', 'howToMakeReferral',
-  'language', 'additionalInformation', 'gender', 'panNumber', 'gstinNumber', 'accessVia',
-  'yearsOfExperience', 'appointmentTypes', 'bookingInstruction', 'isVerified', 'isRejected',
-  'rejectedNote', 'verifyAt', 'isEditable', 'isActive',
+  'id',
+  'serviceProviderDetails',
+  'serviceProviderType',
+  'specialization',
+  'userDetailsAddress',
+  'userDetailsWorkingHours',
+  'targetGroup',
+  'feeForServices',
+  'areasServed',
+  'howToMakeReferral',
+  'language',
+  'additionalInformation',
+  'gender',
+  'panNumber',
+  'gstinNumber',
+  'accessVia',
+  'yearsOfExperience',
+  'appointmentTypes',
+  'bookingInstruction',
+  'isVerified',
+  'isRejected',
+  'rejectedNote',
+  'verifyAt',
+  'isEditable',
+  'isActive',
 ];
 
 test('a valid save posts the whole record with the change, and "OK" opens the dashboard', async () => {
@@ -69,7 +89,9 @@ test('a valid save posts the whole record with the change, and "OK" opens the da
   const body = lastUpdateBody(service)!;
   expect(Object.keys(body)).toEqual(UPDATE_KEYS);
   expect(body).toMatchObject({ id: 1, feeForServices: 'Free of charge', isEditable: true, isActive: true });
-  expect(body.serviceProviderType).toMatchObject({ id: service.store.services.get(1)!.serviceProviderTypeId });
+  expect(body.serviceProviderType).toMatchObject({
+    id: service.store.services.get(1)!.serviceProviderTypeId,
+  });
   expect(service.store.services.get(1)!.feeForServices).toBe('Free of charge');
 
   pressOk();
@@ -134,7 +156,9 @@ test('after a failed option load the form shows and a save keeps the stored type
   await waitFor(() => expectMessage('Success', 'Provider details updated successfully!'));
   const body = lastUpdateBody(service)!;
   expect(body.serviceProviderType).toMatchObject({ id: stored.serviceProviderTypeId });
-  expect((body.appointmentTypes as { id: number }[]).map((entry) => entry.id)).toEqual(stored.appointmentTypeIds);
+  expect((body.appointmentTypes as { id: number }[]).map((entry) => entry.id)).toEqual(
+    stored.appointmentTypeIds,
+  );
   expect((body.specialization as { id: number }[]).map((entry) => entry.id).sort()).toEqual(
     [...stored.specializationIds].sort(),
   );
