@@ -44,7 +44,11 @@ export const PROVIDER_EDITOR_MODE: EditorMode = {
   editablePincodes: false,
   genderInfo: false,
   specializationSpinner: false,
-  afterSaved: () => router.replace(PROVIDER_LANDING_ROUTE),
+  // A fresh dashboard in place of the stack, so the services are loaded anew.
+  afterSaved: () => {
+    if (router.canDismiss()) router.dismissAll();
+    router.replace(PROVIDER_LANDING_ROUTE);
+  },
   backFallback: PROVIDER_LANDING_ROUTE,
 };
 

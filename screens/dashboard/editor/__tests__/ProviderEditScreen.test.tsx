@@ -34,6 +34,14 @@ async function openEditor(providerId: string) {
   await formShown();
 }
 
+/** The editor opened by "Edit" on the dashboard's first card. */
+async function editFromDashboard() {
+  renderEditor('/dashboard/dashboard');
+  await waitFor(() => expect(screen.getAllByTestId('service-edit').length).toBeGreaterThan(0));
+  fireEvent.press(screen.getAllByTestId('service-edit')[0]);
+  await formShown();
+}
+
 test('opens on the placeholder, then shows the record with the read-only parts and the pincode hint', async () => {
   renderEditor('/dashboard/provider-edit?providerId=1');
   expect(screen.getByTestId('editor-placeholder')).toBeTruthy();
@@ -81,7 +89,7 @@ const UPDATE_KEYS = [
 ];
 
 test('a valid save posts the whole record with the change, and "OK" opens the dashboard', async () => {
-  await openEditor('1');
+  await editFromDashboard();
   fireEvent.changeText(screen.getByTestId('editor-fee'), 'Free of charge');
   fireEvent.press(screen.getByTestId('editor-save'));
   await waitFor(() => expectMessage('Success', 'Provider details updated successfully!'));
@@ -94,8 +102,14 @@ test('a valid save posts the whole record with the change, and "OK" opens the da
   });
   expect(service.store.services.get(1)!.feeForServices).toBe('Free of charge');
 
+  const requestsBeforeOk = service.recorder!.requests.length;
   pressOk();
   await waitFor(() => expect(screen.getAllByTestId('service-card').length).toBeGreaterThan(0));
+  expect(
+    service
+      .recorder!.requests.slice(requestsBeforeOk)
+      .some((request) => request.path === '/api/serviceprovider/admin/view/services'),
+  ).toBe(true);
 });
 
 test("Save checks the form's rules in order and sends nothing while one fails", async () => {
