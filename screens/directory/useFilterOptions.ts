@@ -2,18 +2,13 @@ import { useEffect, useState } from 'react';
 
 import { logFailure } from '@/foundation/api/failure';
 import {
-  isRecord,
   readOptionItem,
+  readRecordList,
   readSpecialization,
   type OptionItem,
   type Specialization,
 } from '@/foundation/api/records';
 import { StaticService } from '@/foundation/api/services/StaticService';
-
-/** The entries of an option answer that are records, read; anything else in the list is dropped. */
-function readEntries<T>(data: unknown, readEntry: (raw: unknown) => T): T[] {
-  return Array.isArray(data) ? data.filter(isRecord).map(readEntry) : [];
-}
 
 export interface FilterOptions {
   genders: OptionItem[];
@@ -39,7 +34,7 @@ export function useFilterOptions(serviceProviderTypeId: string, enabled: boolean
     const fetchGenders = async () => {
       try {
         const answer = await StaticService.getOptions('gender');
-        if (onScreen) setGenders(readEntries(answer?.data, readOptionItem));
+        if (onScreen) setGenders(readRecordList(answer?.data, readOptionItem));
       } catch (error) {
         logFailure('Gender fetch error:', error);
       }
@@ -47,7 +42,7 @@ export function useFilterOptions(serviceProviderTypeId: string, enabled: boolean
     const fetchLanguages = async () => {
       try {
         const answer = await StaticService.getOptions('languages');
-        if (onScreen) setLanguages(readEntries(answer?.data, readOptionItem));
+        if (onScreen) setLanguages(readRecordList(answer?.data, readOptionItem));
       } catch (error) {
         logFailure('Language fetch error:', error);
       }
@@ -56,7 +51,7 @@ export function useFilterOptions(serviceProviderTypeId: string, enabled: boolean
       setSpecializationsLoading(true);
       try {
         const answer = await StaticService.getSpecializationsByServiceType(Number(serviceProviderTypeId));
-        if (onScreen) setSpecializations(readEntries(answer?.data, readSpecialization));
+        if (onScreen) setSpecializations(readRecordList(answer?.data, readSpecialization));
       } catch (error) {
         logFailure('Specialization fetch error:', error);
       } finally {
