@@ -343,6 +343,25 @@ describe('ratings and feedback', () => {
     await act(async () => firstLoad.resolve({ data: [] }));
     expect(countOf(5)).toHaveTextContent('1');
   });
+
+  test("a late first load after a refused submission shows the service's counts, not the raised ones", async () => {
+    const firstLoad = deferred<unknown>();
+    getRatingStats.mockReturnValueOnce(firstLoad.promise);
+    submitFeedback.mockRejectedValue(answeredWith(503));
+    renderApp(URL);
+    await screen.findByTestId('provider-details', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('feedback-star-4'));
+    fireEvent.press(screen.getByTestId('submit-feedback'));
+    await waitFor(() => expect(screen.getByTestId('submit-feedback')).toBeEnabled());
+    expect(screen.getByTestId('ratings-average')).toHaveTextContent('4.0 / 5');
+    expect(countOf(4)).toHaveTextContent('1');
+
+    await act(async () => firstLoad.resolve({ data: RATING_ROWS }));
+    expect(screen.getByTestId('ratings-average')).toHaveTextContent('4.8 / 5');
+    expect(countOf(5)).toHaveTextContent('3');
+    expect(countOf(4)).toHaveTextContent('1');
+    expect(getRatingStats).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('odd answers and failures', () => {
