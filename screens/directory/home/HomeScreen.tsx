@@ -13,13 +13,13 @@ import { openQuietly } from '@/foundation/platform/systemLinks';
 import { cardShadow } from '@/foundation/theme/cardShadow';
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
+import { QuickExitBar } from '@/screens/directory/QuickExitBar';
+import { getCurrentLocation, type DevicePosition } from '@/screens/directory/devicePosition';
 
 import { CategoryCard } from './CategoryCard';
-import { getCurrentLocation, type DevicePosition } from './devicePosition';
 import { activeCategories, getIcon } from './helpCategories';
 import { HelplineRow } from './HelplineRow';
 import { HomeHeader } from './HomeHeader';
-import { QuickExitBar } from './QuickExitBar';
 import {
   forcedUpdateCheck,
   isOpenableStoreLink,

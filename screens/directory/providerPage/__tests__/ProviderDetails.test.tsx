@@ -5,8 +5,7 @@ import { ServiceProviderService } from '@/foundation/api/services/ServiceProvide
 import { deferred } from '@/jest/deferred';
 import { answeredWith, timedOut } from '@/jest/failures';
 import { renderApp } from '@/jest/renderApp';
-
-import { FULL_RECORD, RATING_ROWS } from './fixtures';
+import { FULL_RECORD, RATING_ROWS } from '@/screens/directory/__tests__/fixtures';
 
 const URL = '/providers/provider-details?id=7';
 

@@ -18,11 +18,11 @@ import { firstParam } from '@/foundation/navigation/routeParams';
 import { callNumber, sendMail } from '@/foundation/platform/systemLinks';
 import { AppPalette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
+import { QuickExitBar } from '@/screens/directory/QuickExitBar';
 
 import { FeedbackConfirmation } from './FeedbackConfirmation';
 import { FeedbackForm } from './FeedbackForm';
 import { readProviderPage, visibleAreas, type InfoRow, type ProviderPage } from './providerPage';
-import { QuickExitBar } from './QuickExitBar';
 import { useProviderRatings } from './useProviderRatings';
 
 /** Room under the last card so it scrolls clear of the floating bottom bar. */
