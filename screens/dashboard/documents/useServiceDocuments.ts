@@ -211,8 +211,9 @@ export function useServiceDocuments(showCustomModal: ShowMessage) {
 
   const uploadServiceDocument = async (groupIndex: number, slot: DocumentSlot) => {
     const group = groupsRef.current[groupIndex];
-    const file = group?.documents.find((entry) => entry.type === slot.type)?.file ?? slot.file;
-    if (!group || !file) {
+    if (!group) return;
+    const file = group.documents.find((entry) => entry.type === slot.type)?.file;
+    if (!file) {
       showCustomModal('Error', `Please select ${slot.label} document`, 'error');
       return;
     }
