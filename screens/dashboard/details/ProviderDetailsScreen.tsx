@@ -19,6 +19,7 @@ import { RatingsCard } from '@/foundation/components/RatingsCard';
 import { formatTime, getDayName } from '@/foundation/display/hoursDisplay';
 import { providerImageUri } from '@/foundation/display/providerImageUri';
 import { ratingBadgeText } from '@/foundation/display/ratings';
+import { firstParam } from '@/foundation/navigation/routeParams';
 import { callNumber, sendMail } from '@/foundation/platform/systemLinks';
 import { AppPalette as Palette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
@@ -29,10 +30,6 @@ export type ProviderIdParams = { providerId?: string | string[] };
 
 /** Areas served shown while the list is collapsed. */
 const COLLAPSED_AREAS = 2;
-
-function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
 
 /** The signed-in provider's view of one registered service; nothing on it changes the record. */
 export function ProviderDetailsScreen() {
