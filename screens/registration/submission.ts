@@ -1,7 +1,6 @@
 import { apiClient } from '@/foundation/api/client';
 import type { ApiEnvelope } from '@/foundation/api/envelope';
 import { errorBodyMessage, failureStatus } from '@/foundation/api/failure';
-
 import { REGISTRATION_PATH, type ServiceProviderInsert } from './request';
 
 /** What became of a registration request. */
