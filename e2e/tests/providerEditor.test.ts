@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { SEEDED_LOCKED_PROVIDER, SEEDED_PROVIDER } from '../../service/src/seed';
 import { TEST_PROVIDER_PASSWORD } from '../../service/testing/startTestService';
+import { UPDATE_KEYS } from '../../screens/dashboard/editor/__tests__/updateKeys';
 
 const dialog = (page: Page) => page.getByTestId('custom-modal-card');
 
@@ -14,34 +15,6 @@ async function signInToDashboard(page: Page, email: string) {
   await page.waitForURL('**/dashboard/dashboard');
   await expect(page.getByTestId('service-card').first()).toBeVisible();
 }
-
-const UPDATE_KEYS = [
-  'id',
-  'serviceProviderDetails',
-  'serviceProviderType',
-  'specialization',
-  'userDetailsAddress',
-  'userDetailsWorkingHours',
-  'targetGroup',
-  'feeForServices',
-  'areasServed',
-  'howToMakeReferral',
-  'language',
-  'additionalInformation',
-  'gender',
-  'panNumber',
-  'gstinNumber',
-  'accessVia',
-  'yearsOfExperience',
-  'appointmentTypes',
-  'bookingInstruction',
-  'isVerified',
-  'isRejected',
-  'rejectedNote',
-  'verifyAt',
-  'isEditable',
-  'isActive',
-];
 
 test.describe("provider's editor", () => {
   test('"Edit" loads the editor, a valid save posts the whole record and "OK" shows the change', async ({

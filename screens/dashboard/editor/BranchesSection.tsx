@@ -155,8 +155,8 @@ export function BranchesSection({ form, setForm, mode }: Props) {
               </View>
             ) : (
               <View style={styles.gap}>
-                <View style={styles.greyedPincode} testID={`${testID}-pincode`}>
-                  <Text style={styles.greyedText}>{branch.pincode || 'Not set'}</Text>
+                <View style={editorStyles.greyed} testID={`${testID}-pincode`}>
+                  <Text style={editorStyles.greyedText}>{branch.pincode || 'Not set'}</Text>
                 </View>
                 <Text style={editorStyles.hint}>* Pincode cannot be changed after verification</Text>
               </View>
@@ -241,16 +241,6 @@ const styles = StyleSheet.create({
   },
   branchTitle: { fontFamily: fonts.bold, fontSize: 16, color: AppPalette.textDark },
   gap: { marginBottom: 10 },
-  greyedPincode: {
-    backgroundColor: AppPalette.greyedBg,
-    borderColor: AppPalette.greyedBorder,
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    opacity: 0.85,
-  },
-  greyedText: { fontFamily: fonts.regular, fontSize: 15, color: AppPalette.greyedText },
   placeRow: { gap: 2 },
   location: {
     flexDirection: 'row',

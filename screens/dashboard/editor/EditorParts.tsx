@@ -186,6 +186,16 @@ export const editorStyles = StyleSheet.create({
     borderBottomColor: AppPalette.greyedBorder,
   },
   suggestionPincode: { fontFamily: fonts.bold, fontSize: 14, color: AppPalette.textDark },
+  greyed: {
+    backgroundColor: AppPalette.greyedBg,
+    borderColor: AppPalette.greyedBorder,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    opacity: 0.85,
+  },
+  greyedText: { fontFamily: fonts.regular, fontSize: 15, color: AppPalette.greyedText },
 });
 
 const styles = StyleSheet.create({
@@ -226,16 +236,6 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
   label: { fontFamily: fonts.bold, fontSize: 14, color: AppPalette.textDark },
   multiline: { minHeight: 80 },
-  greyed: {
-    backgroundColor: AppPalette.greyedBg,
-    borderColor: AppPalette.greyedBorder,
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    opacity: 0.85,
-  },
-  greyedText: { fontFamily: fonts.regular, fontSize: 15, color: AppPalette.greyedText },
   dropdown: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

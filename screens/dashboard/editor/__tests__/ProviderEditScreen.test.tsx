@@ -6,6 +6,7 @@ import { SEEDED_LOCKED_PROVIDER, SEEDED_PROVIDER } from '@/service/src/seed';
 import { startTestService, type RunningTestService } from '@/service/testing/startTestService';
 
 import { formShown, lastUpdateBody, renderEditor } from './editorRouter';
+import { UPDATE_KEYS } from './updateKeys';
 
 // Its update runs on a timer that never settles under the router's clock.
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
@@ -59,34 +60,6 @@ test('opens on the placeholder, then shows the record with the read-only parts a
   expect(screen.queryByTestId('editor-name')).toBeNull();
   expect(screen.queryByTestId('editor-branch-0-pincode')?.type).not.toBe('TextInput');
 });
-
-const UPDATE_KEYS = [
-  'id',
-  'serviceProviderDetails',
-  'serviceProviderType',
-  'specialization',
-  'userDetailsAddress',
-  'userDetailsWorkingHours',
-  'targetGroup',
-  'feeForServices',
-  'areasServed',
-  'howToMakeReferral',
-  'language',
-  'additionalInformation',
-  'gender',
-  'panNumber',
-  'gstinNumber',
-  'accessVia',
-  'yearsOfExperience',
-  'appointmentTypes',
-  'bookingInstruction',
-  'isVerified',
-  'isRejected',
-  'rejectedNote',
-  'verifyAt',
-  'isEditable',
-  'isActive',
-];
 
 test('a valid save posts the whole record with the change, and "OK" opens the dashboard', async () => {
   await editFromDashboard();

@@ -1,6 +1,7 @@
 import { blankEditForm, editFormFromRecord, newEditAddress, type ProviderEditForm } from '../editForm';
 import { firstEditFailure } from '../editRules';
 import { buildUpdateBody, type UpdateLists } from '../updateBody';
+import { UPDATE_KEYS } from './updateKeys';
 
 const legalAid = {
   id: 3,
@@ -183,33 +184,7 @@ describe('the form of a loaded record', () => {
 describe('the update body', () => {
   it('sends an unchanged form back in the fixed key order, lists rebuilt in their lists order', () => {
     const body = buildUpdateBody(loadedForm(), loadedLists);
-    expect(Object.keys(body)).toEqual([
-      'id',
-      'serviceProviderDetails',
-      'serviceProviderType',
-      'specialization',
-      'userDetailsAddress',
-      'userDetailsWorkingHours',
-      'targetGroup',
-      'feeForServices',
-      'areasServed',
-      'howToMakeReferral',
-      'language',
-      'additionalInformation',
-      'gender',
-      'panNumber',
-      'gstinNumber',
-      'accessVia',
-      'yearsOfExperience',
-      'appointmentTypes',
-      'bookingInstruction',
-      'isVerified',
-      'isRejected',
-      'rejectedNote',
-      'verifyAt',
-      'isEditable',
-      'isActive',
-    ]);
+    expect(Object.keys(body)).toEqual(UPDATE_KEYS);
     const type = {
       id: 3,
       serviceProviderType: 'Legal Aid',
