@@ -203,7 +203,16 @@ test.describe('provider list', () => {
     await page.waitForURL(/ProvidersScreen/);
     await page.waitForTimeout(500);
     expect(pageQueries(service, 5)).toHaveLength(asked);
-    expect(await lastCardAtEnd(page)).toBe(lastBefore);
+    // The restored list may still be drawing its rows: scroll until the end shows again, with no load.
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(page);
+          return visible(page, 'provider-card').last().innerText();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(lastBefore);
     expect(pageQueries(service, 5)).toHaveLength(asked);
     await expect(visible(page, 'active-filter-distance')).toHaveText(['25 km\n✕'], { useInnerText: true });
   });

@@ -81,9 +81,12 @@ test('an accepted registration posts the exact request and "Done" leaves for the
   const form = uniqueForm();
   openWizardAt(3, form);
   fireEvent.changeText(await screen.findByTestId('gstin-input', {}, { timeout: 8000 }), '33ABCDE1234F1Z5');
+  // Two presses before the button is redrawn disabled still send one request.
+  fireEvent.press(screen.getByTestId('wizard-next'));
   fireEvent.press(screen.getByTestId('wizard-next'));
 
   expect(await screen.findByText('Registration Submitted!')).toBeOnTheScreen();
+  expect(insertRequests()).toHaveLength(1);
   expect(
     screen.getByText(
       'Your registration has been submitted successfully.\n\nWe will send an MoU to your email for verification.',
@@ -162,4 +165,9 @@ test('option lists that fail to load are only logged; step 0 shows without provi
   expect(log).toHaveBeenCalledWith('Error fetching options:', expect.stringContaining('Injected failure'));
   expect(screen.queryByText('Failed to load form options. Please try again.')).toBeNull();
   expect(screen.queryByTestId('provider-type-1')).toBeNull();
+  await waitFor(() =>
+    expect(service.recorder!.requests.some((r) => r.path === '/api/static/options/appointment_type')).toBe(
+      true,
+    ),
+  );
 });
