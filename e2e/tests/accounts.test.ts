@@ -64,6 +64,16 @@ test.describe('accounts and sign-in', () => {
       expect(waited).toBeGreaterThanOrEqual(1000);
       expect(waited).toBeLessThan(2500);
       await expect(dialog(page)).toHaveCount(0);
+      if (role === 'SERVICE_PROVIDER') {
+        for (const text of [
+          'Service Provider Dashboard',
+          'Welcome Back 👋',
+          'All services registered under your account',
+        ]) {
+          await expect(page.getByText(text)).toBeVisible();
+        }
+        await expect(page.getByTestId('service-card')).toHaveCount(2);
+      }
       expectNotLogged(consoleLines, password, token);
     });
   }
@@ -155,6 +165,7 @@ test.describe('accounts and sign-in', () => {
 
   test('a signed-in provider changes the password and is signed out to /login', async ({
     page,
+    service,
     consoleLines,
   }) => {
     const newPassword = 'fresh secret 42';
@@ -162,9 +173,15 @@ test.describe('accounts and sign-in', () => {
     await signIn(page, SEEDED_SINGLE_PROVIDER, TEST_PROVIDER_PASSWORD);
     await page.waitForURL('**/dashboard/dashboard');
     const userToken = (await stored(page, 'auth-token')) ?? '';
-    // Until the provider dashboard links here, the screen is opened by its address: the reload signs
-    // in anonymously again, as every start does, and "user-data" stays (the downgraded state).
-    await page.goto('/reset-password');
+    await page.getByTestId('open-menu').click();
+    await page.getByTestId('menu-reset-password').click();
+    await page.waitForURL('**/reset-password');
+    // A token refused on the way is replaced by an anonymous one while "user-data" stays (downgraded).
+    const anonymous = await service.tokens.issue({
+      sub: service.accounts.anonymous.userName,
+      role: 'ANONYMOUS',
+    });
+    await page.evaluate((token) => localStorage.setItem('auth-token', token), anonymous);
     for (const field of ['current-password', 'new-password', 'confirm-password']) {
       await expect(page.getByTestId(field)).toHaveAttribute('type', 'password');
     }
@@ -176,7 +193,7 @@ test.describe('accounts and sign-in', () => {
       await page.getByTestId('update-password').click();
     };
     await change(TEST_PROVIDER_PASSWORD, newPassword);
-    await expect(dialog(page).getByText('You can only change your own password')).toBeVisible();
+    await expect(dialog(page).getByText('Please sign in to do this')).toBeVisible();
     await page.getByTestId('custom-modal-button').click();
     expect(await stored(page, 'user-data')).not.toBeNull();
 

@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { chosenOptions, type SelectOption } from '../forms/selection';
 import { AppPalette } from '../theme/palettes';
-import { fonts } from '../theme/theme';
 import { DropdownSelect } from './DropdownSelect';
+import { SelectionTags } from './SelectionTags';
 
 export interface MultiSelectProps<T extends SelectOption> {
   options: readonly T[];
@@ -35,7 +34,6 @@ export function MultiSelect<T extends SelectOption>({
   if (loading) {
     return <ActivityIndicator testID={`${testID}-loading`} size="small" color={AppPalette.primary} />;
   }
-  const tags = chosenOptions(selectedIds, options);
   return (
     <View>
       <DropdownSelect
@@ -46,39 +44,7 @@ export function MultiSelect<T extends SelectOption>({
         onSelect={onAdd}
         testID={testID}
       />
-      {tags.length > 0 && (
-        <View style={styles.tags}>
-          {tags.map((option) => (
-            <View key={option.id} testID={`${testID}-tag-${option.id}`} style={styles.tag}>
-              <Text style={styles.tagText}>{option.name}</Text>
-              <Pressable
-                testID={`${testID}-remove-${option.id}`}
-                accessibilityRole="button"
-                accessibilityLabel={`Remove ${option.name}`}
-                onPress={() => onRemove(option.id)}
-                hitSlop={8}
-              >
-                <Ionicons name="close-circle" size={16} color={AppPalette.primary} />
-              </Pressable>
-            </View>
-          ))}
-        </View>
-      )}
+      <SelectionTags tags={chosenOptions(selectedIds, options)} onRemove={onRemove} testID={testID} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
-  tag: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: `${AppPalette.primary}1A`,
-    borderRadius: 16,
-    paddingVertical: 6,
-    paddingLeft: 12,
-    paddingRight: 8,
-  },
-  tagText: { fontFamily: fonts.regular, fontSize: 13, color: AppPalette.primary },
-});

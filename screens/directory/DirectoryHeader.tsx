@@ -16,10 +16,12 @@ export interface DirectoryHeaderProps {
   withSupport?: boolean;
   /** Drawn at the right end of the title row. */
   aside?: ReactNode;
+  /** What the back chevron does; one step back, or the home screen when nothing lies below. */
+  onBack?: () => void;
 }
 
 /** The brand header of the directory's inner screens: logo, back chevron and title. */
-export function DirectoryHeader({ title, withSupport = false, aside }: DirectoryHeaderProps) {
+export function DirectoryHeader({ title, withSupport = false, aside, onBack }: DirectoryHeaderProps) {
   const router = useRouter();
 
   // A page opened by a link has nothing below it; going back then opens the home screen.
@@ -43,7 +45,7 @@ export function DirectoryHeader({ title, withSupport = false, aside }: Directory
       </View>
       <View style={styles.titleRow}>
         <Pressable
-          onPress={goBack}
+          onPress={onBack ?? goBack}
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={10}

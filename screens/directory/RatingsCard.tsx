@@ -9,13 +9,14 @@ import { barShare, formatAverage } from './ratings';
 export interface RatingsCardProps {
   rows: RatingStat[];
   onOpenRating: (rating: number) => void;
+  title?: string;
 }
 
 /** The "Ratings" card: the average out of five and one row per star value with its bar and count. */
-export function RatingsCard({ rows, onOpenRating }: RatingsCardProps) {
+export function RatingsCard({ rows, onOpenRating, title = 'Ratings' }: RatingsCardProps) {
   return (
     <View style={styles.card}>
-      <Text style={styles.title}>Ratings</Text>
+      <Text style={styles.title}>{title}</Text>
       <View style={styles.summary}>
         <Ionicons name="star" size={22} color={AppPalette.accent} />
         <Text style={styles.average} testID="ratings-average">{`${formatAverage(rows)} / 5`}</Text>

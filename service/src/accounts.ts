@@ -1,4 +1,4 @@
-import { generatePassword, hashPassword, verifyPassword } from './passwords';
+import { generatePassword, hashPassword, sameSecret, verifyPassword } from './passwords';
 import { ANONYMOUS_ROLE } from './tokens';
 
 export interface Account {
@@ -7,6 +7,8 @@ export interface Account {
   passwordHash: string;
   /** The organisation a provider account acts for. */
   organisationId?: number;
+  /** Raised by every password change; tokens that carry an earlier value are refused. */
+  sessionVersion: number;
 }
 
 /** Accounts kept in memory; passwords only as salted hashes. */
@@ -14,14 +16,28 @@ export class AccountBook {
   private readonly accounts = new Map<string, Account>();
   /** The anonymous account's password has to be handed out (encrypted), so it is kept for that. */
   readonly anonymous: { userName: string; password: string };
+  /** Checked against for an unknown address, so that its sign-in takes as long as a known one's. */
+  private readonly decoyHash: Promise<string>;
 
   constructor() {
     this.anonymous = { userName: 'public-app-user', password: generatePassword() };
-    this.add(this.anonymous.userName, this.anonymous.password, ANONYMOUS_ROLE);
+    this.accounts.set(this.anonymous.userName, {
+      userName: this.anonymous.userName,
+      role: ANONYMOUS_ROLE,
+      passwordHash: '',
+      sessionVersion: 0,
+    });
+    this.decoyHash = hashPassword(generatePassword());
   }
 
-  add(userName: string, password: string, role: string, organisationId?: number): Account {
-    const account = { userName, role, passwordHash: hashPassword(password), organisationId };
+  async add(userName: string, password: string, role: string, organisationId?: number): Promise<Account> {
+    const account = {
+      userName,
+      role,
+      passwordHash: await hashPassword(password),
+      organisationId,
+      sessionVersion: 0,
+    };
     this.accounts.set(userName.toLowerCase(), account);
     return account;
   }
@@ -30,13 +46,26 @@ export class AccountBook {
     return this.accounts.get(userName.toLowerCase());
   }
 
-  authenticate(userName: string, password: string): Account | undefined {
-    const account = this.find(userName);
-    return account && verifyPassword(password, account.passwordHash) ? account : undefined;
+  isAnonymous(userName: string): boolean {
+    return userName.toLowerCase() === this.anonymous.userName;
   }
 
-  changePassword(userName: string, newPassword: string): void {
+  /**
+   * The account whose password this is. The anonymous account's password is public to every copy
+   * of the app and is compared directly; any other address costs one scrypt run, known or not.
+   */
+  async authenticate(userName: string, password: string): Promise<Account | undefined> {
+    if (this.isAnonymous(userName)) {
+      return sameSecret(password, this.anonymous.password) ? this.find(userName) : undefined;
+    }
     const account = this.find(userName);
-    if (account) account.passwordHash = hashPassword(newPassword);
+    const matches = await verifyPassword(password, account?.passwordHash ?? (await this.decoyHash));
+    return account && matches ? account : undefined;
+  }
+
+  /** Sets a new password and ends every token issued for the account before. */
+  async changePassword(account: Account, newPassword: string): Promise<void> {
+    account.passwordHash = await hashPassword(newPassword);
+    account.sessionVersion += 1;
   }
 }

@@ -1,12 +1,16 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { constants as zlib } from 'node:zlib';
 
 import { AccountBook } from './accounts';
 import { errorBody } from './envelope';
 import { FaultPlan } from './faults';
 import { registerGuard } from './guard';
+import { registerRateLimits } from './rateLimits';
+import { registerAccountCreation } from './routes/accountCreationRoutes';
 import { registerAdminRoutes } from './routes/adminRoutes';
 import { registerAuthRoutes } from './routes/authRoutes';
 import { registerDocumentFileRoutes } from './routes/documentFileRoutes';
@@ -41,18 +45,35 @@ function appIdentity(): { version: string; link: string } {
 
 /** Builds the stand-in REST service (not yet listening). */
 export async function buildService(settings: ServiceSettings): Promise<StandInService> {
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+  // A stored file's address ends in its name (at most 120 characters, percent-encoded).
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: 1024 * 1024,
+    routerOptions: { maxParamLength: 1200 },
+  });
   const accounts = new AccountBook();
   const tokens = new TokenIssuer(settings.jwtSecret, settings.tokenLifetimeSeconds);
   const faults = new FaultPlan();
-  const identity = appIdentity();
+  const identity = settings.appVersion && settings.appLink ? undefined : appIdentity();
   const store = new ServiceStore({
-    APP_VERSION: settings.appVersion ?? identity.version,
-    APP_LINK: settings.appLink ?? identity.link,
+    APP_VERSION: settings.appVersion ?? identity!.version,
+    APP_LINK: settings.appLink ?? identity!.link,
   });
 
-  seedAccounts(accounts, settings);
+  await seedAccounts(accounts, settings);
   seedStore(store, settings);
+
+  // Brotli at a middle quality: the web build's bundle is compressed as it is served.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
+  });
 
   app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
@@ -76,15 +97,17 @@ export async function buildService(settings: ServiceSettings): Promise<StandInSe
     },
   });
 
-  registerGuard(app, tokens, faults);
-  registerAuthRoutes(app, { accounts, tokens, decryptionKey: settings.decryptionKey, store });
-  registerStaticRoutes(app, { store, decryptionKey: settings.decryptionKey });
+  const limit = await registerRateLimits(app, settings.rateLimits);
+  registerGuard(app, { tokens, accounts, faults });
+  registerAuthRoutes(app, { accounts, tokens, decryptionKey: settings.decryptionKey, store, limit });
+  registerStaticRoutes(app, { store, accounts, decryptionKey: settings.decryptionKey, limit });
   registerProviderRoutes(app, { store, accounts });
   registerAdminRoutes(app, { store, accounts });
   registerDocumentFileRoutes(app, { store });
-  registerInfoPages(app);
+  registerInfoPages(app, settings.appOrigins);
+  if (settings.accountCreation) registerAccountCreation(app, { accounts, store });
   await registerMapsRoutes(app, { mapsApiKey: settings.mapsApiKey, faults });
-  await registerWebApp(app, settings.webRoot);
+  await registerWebApp(app, settings.webRoot, settings.webConnectOrigins);
 
   return { app, accounts, tokens, faults, store };
 }

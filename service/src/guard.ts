@@ -1,8 +1,9 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { AccountBook } from './accounts';
 import { errorBody } from './envelope';
 import type { FaultPlan } from './faults';
-import type { Caller, TokenIssuer } from './tokens';
+import { ANONYMOUS_ROLE, type Caller, type TokenIssuer } from './tokens';
 import './requestContext';
 
 /** The two requests of the anonymous sign-in are the only ones without a token. */
@@ -11,10 +12,18 @@ const OPEN_ENDPOINTS = new Set(['GET /api/auth/api/user', 'POST /api/auth']);
 /** Stored files are opened by the system's viewer, without a token; their addresses hold an unguessable key. */
 const OPEN_FILE_PREFIX = '/api/documents/files/';
 
+/** The anonymous account reaches the public paths and the forgot-password request, and nothing else. */
+function anonymousMayCall(method: string, path: string): boolean {
+  return path.startsWith('/api/static/') || (method === 'POST' && path === '/api/auth/password/forgot');
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Applies test faults, then requires a valid bearer token on every other /api request. */
-export function registerGuard(app: FastifyInstance, tokens: TokenIssuer, faults: FaultPlan) {
+export function registerGuard(
+  app: FastifyInstance,
+  { tokens, accounts, faults }: { tokens: TokenIssuer; accounts: AccountBook; faults: FaultPlan },
+) {
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (!path.startsWith('/api/')) return;
@@ -27,22 +36,25 @@ export function registerGuard(app: FastifyInstance, tokens: TokenIssuer, faults:
 
     if (OPEN_ENDPOINTS.has(`${request.method} ${path}`)) return;
     if (request.method === 'GET' && path.startsWith(OPEN_FILE_PREFIX)) return;
-    const caller = await callerOf(request, tokens);
+    const caller = await callerOf(request, tokens, accounts);
     if (!caller) return reply.code(401).send(errorBody('Missing, invalid or expired token', 401));
+    if (caller.role === ANONYMOUS_ROLE && !anonymousMayCall(request.method, path)) {
+      return reply.code(403).send(errorBody('Please sign in to do this', 403));
+    }
     request.caller = caller;
   });
 }
 
-async function callerOf(request: FastifyRequest, tokens: TokenIssuer): Promise<Caller | null> {
+/** The caller of a valid token whose account still exists, in the same role and session. */
+async function callerOf(
+  request: FastifyRequest,
+  tokens: TokenIssuer,
+  accounts: AccountBook,
+): Promise<Caller | null> {
   const header = request.headers.authorization;
   if (!header?.startsWith('Bearer ')) return null;
-  return tokens.verify(header.slice('Bearer '.length).trim());
-}
-
-/** Refuses the request with 403 unless the caller has one of the roles. */
-export function requireRole(request: FastifyRequest, reply: FastifyReply, ...roles: string[]): Caller | null {
-  const caller = request.caller;
-  if (caller && roles.includes(caller.role)) return caller;
-  void reply.code(403).send(errorBody('You are not allowed to do this', 403));
-  return null;
+  const caller = await tokens.claims(header.slice('Bearer '.length).trim());
+  const account = caller && accounts.find(caller.sub);
+  if (!caller || !account || account.role !== caller.role) return null;
+  return account.sessionVersion === caller.sessionVersion ? caller : null;
 }

@@ -2,7 +2,9 @@ import { existsSync } from 'node:fs';
 
 import { buildService } from './app';
 import { generatePassword } from './passwords';
+import { ACCOUNT_CREATION_PATH } from './routes/accountCreationRoutes';
 import { SEEDED_ADMIN, SEEDED_PROVIDER_ACCOUNTS } from './seed';
+import { RATE_LIMIT_SETTINGS, type RateLimits } from './settings';
 
 if (existsSync('.env.local')) process.loadEnvFile('.env.local');
 
@@ -12,9 +14,29 @@ function required(name: string): string {
   return value;
 }
 
+const listOf = (value: string | undefined) =>
+  (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+
+/** SERVICE_RATE_LIMITS=off turns every limit off; each SERVICE_LIMIT_* setting sets one. */
+function rateLimits(): Partial<RateLimits> | false {
+  if (process.env.SERVICE_RATE_LIMITS === 'off') return false;
+  const limits: Partial<RateLimits> = {};
+  for (const [action, setting] of Object.entries(RATE_LIMIT_SETTINGS) as [keyof RateLimits, string][]) {
+    const value = Number(process.env[setting]);
+    if (Number.isInteger(value) && value > 0) limits[action] = value;
+  }
+  return limits;
+}
+
 async function main() {
+  const port = Number(process.env.PORT) || 8787;
+  const ownOrigin = `http://127.0.0.1:${port}`;
   const adminPassword = process.env.SERVICE_ADMIN_PASSWORD || generatePassword();
   const providerPassword = process.env.SERVICE_PROVIDER_PASSWORD || generatePassword();
+  const accountCreation = process.env.SERVICE_ACCOUNT_CREATION === 'on';
   const service = await buildService({
     decryptionKey: required('EXPO_PUBLIC_DECRYPTION_KEY'),
     jwtSecret: required('SERVICE_JWT_SECRET'),
@@ -27,8 +49,14 @@ async function main() {
     generatedCategoryId: Number(process.env.SERVICE_SEED_CATEGORY) || undefined,
     appVersion: process.env.SERVICE_APP_VERSION || undefined,
     uploadLimitBytes: Number(process.env.SERVICE_UPLOAD_LIMIT_BYTES) || undefined,
+    rateLimits: rateLimits(),
+    accountCreation,
+    webConnectOrigins: [
+      process.env.EXPO_PUBLIC_API_HOST || ownOrigin,
+      process.env.EXPO_PUBLIC_MAPS_HOST || ownOrigin,
+    ],
+    appOrigins: listOf(process.env.SERVICE_APP_ORIGINS),
   });
-  const port = Number(process.env.PORT) || 8787;
   const address = await service.app.listen({ host: '127.0.0.1', port });
 
   console.log(`Stand-in service and web app: ${address}`);
@@ -43,6 +71,8 @@ async function main() {
   for (const { userName, organisationId } of SEEDED_PROVIDER_ACCOUNTS) {
     console.log(`  ${userName} (organisation ${organisationId})`);
   }
+  if (accountCreation)
+    console.log(`Accounts of registered providers: POST ${address}${ACCOUNT_CREATION_PATH}`);
 }
 
 main().catch((error: unknown) => {

@@ -21,6 +21,48 @@ export interface ServiceSettings {
   /** The latest application version and store page that the forced-update check is told. */
   appVersion?: string;
   appLink?: string;
+  /** Requests per minute that each limited action admits; `false` turns every limit off. */
+  rateLimits?: Partial<RateLimits> | false;
+  /** Answers POST /dev/accounts from loopback callers, to give a registered provider a sign-in account. */
+  accountCreation?: boolean;
+  /** Origins the web build calls (the REST service and the maps web services), for its page policy. */
+  webConnectOrigins?: string[];
+  /** Further origins whose pages may frame the information pages (the app's own origin always may). */
+  appOrigins?: string[];
 }
+
+/** Requests per minute for each limited action. */
+export interface RateLimits {
+  /** Sign-ins to one account (the shared anonymous account is exempt). */
+  signInPerAccount: number;
+  /** Sign-ins to named accounts from one client address. */
+  signInPerClient: number;
+  forgotPassword: number;
+  passwordChange: number;
+  registration: number;
+  emailCheck: number;
+  feedback: number;
+}
+
+export const DEFAULT_RATE_LIMITS: RateLimits = {
+  signInPerAccount: 20,
+  signInPerClient: 60,
+  forgotPassword: 20,
+  passwordChange: 20,
+  registration: 30,
+  emailCheck: 120,
+  feedback: 10,
+};
+
+/** The setting that names each limit, as `main.ts` reads them. */
+export const RATE_LIMIT_SETTINGS: Record<keyof RateLimits, string> = {
+  signInPerAccount: 'SERVICE_LIMIT_SIGN_IN_PER_ACCOUNT',
+  signInPerClient: 'SERVICE_LIMIT_SIGN_IN_PER_CLIENT',
+  forgotPassword: 'SERVICE_LIMIT_FORGOT_PASSWORD',
+  passwordChange: 'SERVICE_LIMIT_PASSWORD_CHANGE',
+  registration: 'SERVICE_LIMIT_REGISTRATION',
+  emailCheck: 'SERVICE_LIMIT_EMAIL_CHECK',
+  feedback: 'SERVICE_LIMIT_FEEDBACK',
+};
 
 export const DEFAULT_UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;

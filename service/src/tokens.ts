@@ -9,6 +9,8 @@ export interface Caller {
   /** The account's user name (an e-mail address, or the anonymous account's name). */
   sub: string;
   role: string;
+  /** The account's session version when the token was issued (0 when absent). */
+  sessionVersion?: number;
 }
 
 /** Signs and verifies the service's HS256 bearer tokens. */
@@ -23,7 +25,7 @@ export class TokenIssuer {
   }
 
   issue(caller: Caller): Promise<string> {
-    return new SignJWT({ role: caller.role })
+    return new SignJWT({ role: caller.role, ver: caller.sessionVersion ?? 0 })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(caller.sub)
       .setJti(randomUUID())
@@ -34,10 +36,18 @@ export class TokenIssuer {
 
   /** The caller named by a valid token, or null for a bad, expired or foreign one. */
   async verify(token: string): Promise<Caller | null> {
+    const claims = await this.claims(token);
+    return claims && { sub: claims.sub, role: claims.role };
+  }
+
+  /** The caller of a valid token with the session version it was issued under. */
+  async claims(token: string): Promise<Required<Caller> | null> {
     try {
       const { payload } = await jwtVerify(token, this.secret, { algorithms: ['HS256'] });
       if (typeof payload.sub !== 'string' || typeof payload.role !== 'string' || !payload.exp) return null;
-      return { sub: payload.sub, role: payload.role };
+      const sessionVersion = payload.ver ?? 0;
+      if (typeof sessionVersion !== 'number') return null;
+      return { sub: payload.sub, role: payload.role, sessionVersion };
     } catch {
       return null;
     }

@@ -53,7 +53,11 @@ export function serviceClient(service: RunningTestService) {
   function tokenOf(userName: string): Promise<string> {
     const account = service.accounts.find(userName);
     if (!account) throw new Error(`No seeded account ${userName}`);
-    return service.tokens.issue({ sub: account.userName, role: account.role });
+    return service.tokens.issue({
+      sub: account.userName,
+      role: account.role,
+      sessionVersion: account.sessionVersion,
+    });
   }
 
   const anonymousToken = () =>

@@ -1,4 +1,5 @@
 import { buildService, type StandInService } from '../src/app';
+import type { ServiceSettings } from '../src/settings';
 import { RequestRecorder } from './requestRecorder';
 
 export const TEST_ADMIN_PASSWORD = 'admin-test-password';
@@ -21,6 +22,10 @@ export async function startTestService(
     generatedCategoryId?: number;
     uploadLimitBytes?: number;
     recordRequests?: boolean;
+    rateLimits?: ServiceSettings['rateLimits'];
+    accountCreation?: boolean;
+    webConnectOrigins?: string[];
+    appOrigins?: string[];
   } = {},
 ): Promise<RunningTestService> {
   const service = await buildService({
@@ -34,6 +39,10 @@ export async function startTestService(
     generatedProviders: options.generatedProviders,
     generatedCategoryId: options.generatedCategoryId,
     uploadLimitBytes: options.uploadLimitBytes,
+    rateLimits: options.rateLimits,
+    accountCreation: options.accountCreation ?? true,
+    webConnectOrigins: options.webConnectOrigins,
+    appOrigins: options.appOrigins,
   });
   const recorder = options.recordRequests ? new RequestRecorder() : undefined;
   recorder?.attach(service.app);

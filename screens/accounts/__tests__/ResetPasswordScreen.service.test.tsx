@@ -57,7 +57,7 @@ describe('change of password against the service', () => {
     await signedInAs(SEEDED_SINGLE_PROVIDER);
     submit('not-my-password', 'brand-new-secret');
     await waitFor(() => expectDialog('Reset Password Failed', 'Current password is incorrect'));
-    expect(service.accounts.authenticate(SEEDED_SINGLE_PROVIDER, TEST_PROVIDER_PASSWORD)).toBeTruthy();
+    expect(await service.accounts.authenticate(SEEDED_SINGLE_PROVIDER, TEST_PROVIDER_PASSWORD)).toBeTruthy();
   });
 
   test('an anonymous token is replayed once and its refusal shown; the user record stays', async () => {
@@ -67,7 +67,7 @@ describe('change of password against the service', () => {
     });
     await signedInAs(SEEDED_SINGLE_PROVIDER, anonymous);
     submit(TEST_PROVIDER_PASSWORD, 'brand-new-secret');
-    await waitFor(() => expectDialog('Reset Password Failed', 'You can only change your own password'));
+    await waitFor(() => expectDialog('Reset Password Failed', 'Please sign in to do this'));
     expect(resetRequests().map(({ status }) => status)).toEqual([403, 403]);
     expect(await AsyncStorage.getItem('user-data')).not.toBeNull();
   });
@@ -86,7 +86,7 @@ describe('change of password against the service', () => {
         200,
       ],
     ]);
-    expect(service.accounts.authenticate(SEEDED_SINGLE_PROVIDER, 'brand-new secret')).toBeTruthy();
+    expect(await service.accounts.authenticate(SEEDED_SINGLE_PROVIDER, 'brand-new secret')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('custom-modal-button'));
     await act(async () => {});

@@ -48,6 +48,7 @@ test('the sections of a service, its average and rating rows that open the feedb
       'Areas Served',
       'Working Hours',
       'Booking Instructions',
+      'Ratings & Reviews',
     ]) {
       expect(page().getByText(title)).toBeTruthy();
     }

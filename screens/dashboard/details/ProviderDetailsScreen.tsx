@@ -223,7 +223,7 @@ export function ProviderDetailsScreen() {
             text={service?.howToMakeReferral}
           />
 
-          <RatingsCard rows={ratingRows} onOpenRating={openFeedbackList} />
+          <RatingsCard title="Ratings & Reviews" rows={ratingRows} onOpenRating={openFeedbackList} />
         </ScrollView>
       )}
       <AddressDetailsSheet

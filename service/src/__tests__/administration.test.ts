@@ -31,7 +31,8 @@ describe('GET /serviceprovider/all', () => {
         isActive: true,
         mobileNumber: expect.any(String),
         email: 'provider@ruva.example.org',
-        image: expect.stringMatching(/^data:image\/png;base64,/),
+        // This organisation's logo is stored as plain Base64 of a PNG picture.
+        image: expect.stringMatching(/^iVBORw0KGgo/),
       }),
     );
   });
@@ -73,20 +74,52 @@ describe('GET /serviceprovider/all', () => {
 });
 
 describe('GET /serviceprovider/analytics/serviceprovider/totalcount', () => {
-  it('counts the services of every category, verified and not', async () => {
-    const rows = (await asAdmin('GET', '/serviceprovider/analytics/serviceprovider/totalcount')).body.data;
-    const legal = rows.find((row: { id: number }) => row.id === 1);
-    const services = [...service.store.services.values()].filter(
-      (entry) => entry.serviceProviderTypeId === 1,
+  const listTotal = async (query: Record<string, string | number | boolean>) =>
+    (await asAdmin('GET', '/serviceprovider/all', { query: { page: 0, size: 1, ...query } })).body.data
+      .totalElements as number;
+
+  /** What the console's list of a category reaches under each of its three filters. */
+  const reachable = async (categoryId: number) => ({
+    totalCount: await listTotal({ serviceProviderTypeId: categoryId, isRejected: false }),
+    verifiedCount: await listTotal({
+      serviceProviderTypeId: categoryId,
+      isVerified: true,
+      isRejected: false,
+    }),
+    unverifiedCount: await listTotal({
+      serviceProviderTypeId: categoryId,
+      isVerified: false,
+      isRejected: false,
+    }),
+  });
+
+  const analytics = async () =>
+    (await asAdmin('GET', '/serviceprovider/analytics/serviceprovider/totalcount')).body.data as {
+      id: number;
+      totalCount: number;
+      verifiedCount: number;
+      unverifiedCount: number;
+    }[];
+
+  it("counts in every category exactly what the console's lists can show under each filter", async () => {
+    const rows = await analytics();
+    for (const row of rows) {
+      expect({ id: row.id, ...(await reachable(row.id)) }).toEqual({
+        id: row.id,
+        totalCount: row.totalCount,
+        verifiedCount: row.verifiedCount,
+        unverifiedCount: row.unverifiedCount,
+      });
+    }
+    expect(rows.some((row) => row.totalCount === 0)).toBe(true);
+    // The seeded counselling category holds a rejected service, which neither counts nor lists.
+    const counselling = [...service.store.services.values()].filter(
+      (entry) => entry.serviceProviderTypeId === 2,
     );
-    expect(legal).toEqual({
-      id: 1,
-      serviceProviderType: 'Legal Aid',
-      totalCount: services.length,
-      verifiedCount: services.filter((entry) => entry.isVerified).length,
-      unverifiedCount: services.filter((entry) => !entry.isVerified).length,
-    });
-    expect(rows.some((row: { totalCount: number }) => row.totalCount === 0)).toBe(true);
+    expect(counselling.some((entry) => entry.isRejected)).toBe(true);
+    expect(rows.find((row) => row.id === 2)!.totalCount).toBe(
+      counselling.filter((entry) => !entry.isRejected).length,
+    );
   });
 });
 
@@ -222,5 +255,64 @@ describe('the review of one provider', () => {
     expect((await asAdmin('GET', '/serviceprovider/7')).body.data).toEqual({ ...record, isActive: false });
     await asAdmin('POST', '/serviceprovider/admin/update', { json: { ...record, isActive: true } });
     expect(service.store.service(7).isActive).toBe(true);
+  });
+});
+
+describe('a rejected service', () => {
+  beforeEach(() => Object.assign(service.store.service(2), { isVerified: false, isRejected: false }));
+
+  const providerCall = async (
+    method: string,
+    path: string,
+    options: Parameters<typeof client.call>[2] = {},
+  ) => client.call(method, path, { token: await client.tokenOf(SEEDED_PROVIDER), ...options });
+  const pendingIds = async () =>
+    (
+      await asAdmin('GET', '/serviceprovider/all', {
+        query: { page: 0, size: 100, serviceProviderTypeId: 2, isVerified: false, isRejected: false },
+      })
+    ).body.data.content.map((entry: Summary) => entry.id);
+  const counsellingCount = async () =>
+    (await asAdmin('GET', '/serviceprovider/analytics/serviceprovider/totalcount')).body.data.find(
+      (row: { id: number }) => row.id === 2,
+    ).unverifiedCount;
+
+  it.each<[string, () => Promise<{ status: number }>]>([
+    [
+      'a saved edit',
+      () =>
+        providerCall('POST', '/serviceprovider/admin/update', { json: { id: 2, feeForServices: 'Free' } }),
+    ],
+    [
+      'a new upload of one of its documents',
+      () =>
+        providerCall('PATCH', '/serviceprovider/admin/upload/service/documents', {
+          form: uploadForm(
+            { serviceProviderExtentionId: '2', staticUploadDocumentsId: '2' },
+            { content: '%PDF clear scan', name: 'licence.pdf' },
+          ),
+        }),
+    ],
+    [
+      'a new signed MOU',
+      () =>
+        providerCall('PATCH', '/serviceprovider/admin/upload/mou/documents', {
+          form: uploadForm({}, { content: '%PDF signed', name: 'mou.pdf' }),
+        }),
+    ],
+  ])('leaves the lists and the counts, and comes back pending after %s', async (_, act) => {
+    const countBefore = await counsellingCount();
+    expect(await pendingIds()).toContain(2);
+    await asAdmin('POST', '/serviceprovider/2/verify', {
+      query: { isVerified: 'false' },
+      json: { status: 'VERIFIED', note: 'Licence expired', isMou: false },
+    });
+    expect(await pendingIds()).not.toContain(2);
+    expect(await counsellingCount()).toBe(countBefore - 1);
+
+    expect((await act()).status).toBe(200);
+    expect(service.store.service(2)).toMatchObject({ isRejected: false, isVerified: false });
+    expect(await pendingIds()).toContain(2);
+    expect(await counsellingCount()).toBe(countBefore);
   });
 });

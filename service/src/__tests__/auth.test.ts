@@ -4,7 +4,7 @@ import {
   TEST_PROVIDER_PASSWORD,
   type RunningTestService,
 } from '../../testing/startTestService';
-import { SEEDED_ADMIN, SEEDED_NOTIFIED_PROVIDER, SEEDED_PROVIDER, SEEDED_SINGLE_PROVIDER } from '../seed';
+import { SEEDED_NOTIFIED_PROVIDER, SEEDED_PROVIDER, SEEDED_SINGLE_PROVIDER } from '../seed';
 
 let service: RunningTestService;
 let client: ReturnType<typeof serviceClient>;
@@ -48,10 +48,10 @@ describe('POST /auth/password/forgot', () => {
   );
 });
 
-describe('POST /auth/password/reset', () => {
-  const reset = async (token: string, body: Record<string, unknown>) =>
-    client.call('POST', '/auth/password/reset', { token, json: body });
+const reset = async (token: string, body: Record<string, unknown>) =>
+  client.call('POST', '/auth/password/reset', { token, json: body });
 
+describe('POST /auth/password/reset', () => {
   it("changes only the token's own password, after checking the current one", async () => {
     const token = await client.tokenOf(SEEDED_SINGLE_PROVIDER);
     const cases: [Record<string, unknown>, number][] = [
@@ -72,13 +72,60 @@ describe('POST /auth/password/reset', () => {
     expect((await signIn(SEEDED_SINGLE_PROVIDER, ' new secret ')).status).toBe(200);
   });
 
-  it('refuses an anonymous token', async () => {
-    const answer = await reset(await client.anonymousToken(), {
-      userName: SEEDED_ADMIN,
-      password: 'x',
-      newPassword: 'new-secret',
+  it('ends every token of the account issued before the change, its own and other sessions', async () => {
+    const first = (await signIn(SEEDED_PROVIDER, TEST_PROVIDER_PASSWORD)).body.data.token;
+    const second = (await signIn(SEEDED_PROVIDER, TEST_PROVIDER_PASSWORD)).body.data.token;
+    const services = (token: string) => client.call('GET', '/serviceprovider/admin/view/services', { token });
+    expect((await services(second)).status).toBe(200);
+
+    const changed = await reset(first, {
+      userName: SEEDED_PROVIDER,
+      password: TEST_PROVIDER_PASSWORD,
+      newPassword: 'fresh-secret',
+    });
+    expect(changed.status).toBe(200);
+    expect((await services(first)).status).toBe(401);
+    expect((await services(second)).status).toBe(401);
+    const after = (await signIn(SEEDED_PROVIDER, 'fresh-secret')).body.data.token;
+    expect((await services(after)).status).toBe(200);
+    await reset(after, {
+      userName: SEEDED_PROVIDER,
+      password: 'fresh-secret',
+      newPassword: TEST_PROVIDER_PASSWORD,
+    });
+  });
+});
+
+describe('the anonymous account', () => {
+  it('cannot change its shared password, and every start of the app still signs in', async () => {
+    const token = await client.anonymousToken();
+    const answer = await reset(token, {
+      userName: service.accounts.anonymous.userName,
+      password: service.accounts.anonymous.password,
+      newPassword: 'taken-over',
     });
     expect(answer.status).toBe(403);
+    const again = await signIn(service.accounts.anonymous.userName, service.accounts.anonymous.password);
+    expect(again.status).toBe(200);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['POST', '/auth/user/notification/verify', { userName: 'public-app-user' }],
+    ['POST', '/serviceprovider/admin/verify/notification/services', {}],
+    ['POST', '/serviceprovider/admin/disable/notification/services', {}],
+    ['GET', '/serviceprovider/admin/view/services', undefined],
+  ])('may not call %s %s', async (method, path, json) => {
+    const answer = await client.call(method, path, { token: await client.anonymousToken(), json });
+    expect(answer.status).toBe(403);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['GET', '/static/serviceprovider', undefined],
+    ['POST', '/static/serviceprovider/exists/email/someone%40example.org', undefined],
+    ['POST', '/auth/password/forgot', { userName: 'someone@example.org' }],
+  ])('keeps %s %s', async (method, path, json) => {
+    const answer = await client.call(method, path, { token: await client.anonymousToken(), json });
+    expect(answer.status).toBe(200);
   });
 });
 

@@ -2,6 +2,7 @@ import { createDecipheriv } from 'node:crypto';
 
 import { serviceClient } from '../../testing/serviceClient';
 import { startTestService, type RunningTestService } from '../../testing/startTestService';
+import { SEEDED_ADMIN, SEEDED_NOTIFIED_PROVIDER, SEEDED_PROVIDER } from '../seed';
 import { distanceKm } from '../store/geo';
 
 let service: RunningTestService;
@@ -291,6 +292,36 @@ describe('a provider page and its feedback', () => {
     expect(record.gender).toEqual({ id: 1, name: 'Female' });
     expect((await get('/static/serviceprovider/9999')).status).toBe(404);
     expect((await get('/static/serviceprovider/abc')).status).toBe(400);
+  });
+
+  type State = { isVerified: boolean; isRejected: boolean; isActive: boolean };
+  it.each<[string, (entry: State) => boolean, number]>([
+    ['pending', (entry) => !entry.isVerified && !entry.isRejected, 404],
+    ['rejected', (entry) => entry.isRejected, 404],
+    ['dismissed', (entry) => !entry.isActive, 404],
+    ['listed', (entry) => entry.isVerified && entry.isActive && !entry.isRejected, 200],
+  ])('answers an anonymous read of a %s service with %i', async (_, inState, status) => {
+    const { id } = [...service.store.services.values()].find(inState)!;
+    expect((await get(`/static/serviceprovider/${id}`)).status).toBe(status);
+  });
+
+  it('shows the public no PAN or review note, and the owner and an administrator the whole record', async () => {
+    const publicRecord = (await get('/static/serviceprovider/1')).body.data;
+    expect(publicRecord).not.toHaveProperty('panNumber');
+    expect(publicRecord).not.toHaveProperty('rejectedNote');
+    expect(publicRecord).toHaveProperty('gstinNumber');
+
+    for (const userName of [SEEDED_PROVIDER, SEEDED_ADMIN]) {
+      const whole = await client.call('GET', '/static/serviceprovider/2', {
+        token: await client.tokenOf(userName),
+      });
+      expect(whole.status).toBe(200);
+      expect(whole.body.data).toMatchObject({ panNumber: expect.any(String), isVerified: false });
+    }
+    const otherProvider = await client.call('GET', '/static/serviceprovider/2', {
+      token: await client.tokenOf(SEEDED_NOTIFIED_PROVIDER),
+    });
+    expect(otherProvider.status).toBe(404);
   });
 
   it('stores feedback and counts it per star value', async () => {

@@ -1,6 +1,6 @@
 import { serviceClient, uploadForm } from '../../testing/serviceClient';
 import { startTestService, type RunningTestService } from '../../testing/startTestService';
-import { SEEDED_NEW_PROVIDER, SEEDED_NOTIFIED_PROVIDER, SEEDED_PROVIDER } from '../seed';
+import { SEEDED_ADMIN, SEEDED_NEW_PROVIDER, SEEDED_NOTIFIED_PROVIDER, SEEDED_PROVIDER } from '../seed';
 
 let service: RunningTestService;
 let client: ReturnType<typeof serviceClient>;
@@ -166,6 +166,51 @@ describe('documents', () => {
     expect(answer.body.message).toEqual(expect.any(String));
   });
 
+  it.each<[string, string, string]>([
+    [
+      'a truncated form',
+      'multipart/form-data; boundary=XYZ',
+      '--XYZ\r\nContent-Disposition: form-data; name="file"; filename="a.pdf"\r\nContent-Type: application/pdf\r\n\r\n%PDF-1.4 cut off',
+    ],
+    ['a form without a boundary', 'multipart/form-data', '--XYZ\r\n\r\nhello\r\n--XYZ--\r\n'],
+  ])('answers %s with 400', async (_, contentType, data) => {
+    const answer = await client.call('PATCH', '/serviceprovider/admin/upload/mou/documents', {
+      token: await client.tokenOf(SEEDED_PROVIDER),
+      raw: { contentType, data },
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({ message: expect.any(String), status: 400 });
+  });
+
+  it('cuts a long file name, keeping its extension, and serves every stored file with nosniff', async () => {
+    const token = await client.tokenOf(SEEDED_PROVIDER);
+    const longName = `${'very-long-name-'.repeat(40)}.pdf`;
+    await client.call('PATCH', '/serviceprovider/admin/upload/service/documents', {
+      token,
+      form: uploadForm(
+        { serviceProviderExtentionId: '1', staticUploadDocumentsId: '4' },
+        { content: '%PDF certificate', name: longName },
+      ),
+    });
+    const stored = (await documentsOf(SEEDED_PROVIDER, 1)).uploadedServiceDocuments.find(
+      (document) => document.staticUploadDocuments.id === 4,
+    )!;
+    const fileName = decodeURIComponent(stored.documentPath.split('/').at(-1)!);
+    expect(fileName.length).toBeLessThanOrEqual(120);
+    expect(fileName).toMatch(/^very-long-name-.*\.pdf$/);
+
+    const viewed = await client.call('GET', stored.documentPath);
+    const downloaded = await client.call('GET', '/serviceprovider/download/documents', {
+      token: await client.tokenOf(SEEDED_ADMIN),
+      query: { serviceProviderExtentionId: 1, staticUploadDocumentsId: 4, serviceProviderId: 1 },
+    });
+    expect(downloaded.bytes.toString()).toBe('%PDF certificate');
+    for (const answer of [viewed, downloaded]) {
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
+
   it('refuses a JSON body where a form is expected', async () => {
     const answer = await client.call('PATCH', '/serviceprovider/admin/upload/mou/documents', {
       token: await client.tokenOf(SEEDED_PROVIDER),
@@ -238,9 +283,11 @@ describe('answers to a notification', () => {
     expect(listed.body.data.map((entry: { isActive: boolean }) => entry.isActive)).toEqual([false, false]);
   });
 
-  it('answers 404 when no notification waits', async () => {
+  it('answers 409 when no notification waits any more', async () => {
     service.store.clearNotification(SEEDED_NOTIFIED_PROVIDER);
-    expect((await answer('verify')).status).toBe(404);
+    const refused = await answer('verify');
+    expect(refused.status).toBe(409);
+    expect(refused.body.message).toBe('This notification has already been answered.');
   });
 });
 
@@ -256,7 +303,7 @@ describe('POST /serviceprovider/admin/update by a provider', () => {
 
   it('saves the record as the editor rebuilds it', async () => {
     const record = (
-      await client.call('GET', '/static/serviceprovider/2', { token: await client.anonymousToken() })
+      await client.call('GET', '/static/serviceprovider/2', { token: await client.tokenOf(SEEDED_PROVIDER) })
     ).body.data;
     const body = {
       ...record,
@@ -291,7 +338,7 @@ describe('POST /serviceprovider/admin/update by a provider', () => {
     const answer = await update(body);
     expect(answer.status).toBe(200);
     const saved = (
-      await client.call('GET', '/static/serviceprovider/2', { token: await client.anonymousToken() })
+      await client.call('GET', '/static/serviceprovider/2', { token: await client.tokenOf(SEEDED_PROVIDER) })
     ).body.data;
     expect(saved).toMatchObject({
       feeForServices: 'Rs. 100 per session',
@@ -325,7 +372,7 @@ describe('POST /serviceprovider/admin/update by a provider', () => {
 
     stored().isActive = false;
     const dismissed = await update({ id: 2, isActive: true, feeForServices: 'Changed' });
-    expect(dismissed.status).toBe(403);
+    expect(dismissed.status).toBe(409);
     expect(stored()).toMatchObject({ isActive: false });
     expect(stored().feeForServices).not.toBe('Changed');
   });

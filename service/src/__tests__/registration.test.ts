@@ -1,4 +1,5 @@
 import { serviceClient } from '../../testing/serviceClient';
+import { SEEDED_ADMIN } from '../seed';
 import { startTestService, type RunningTestService } from '../../testing/startTestService';
 
 let service: RunningTestService;
@@ -85,7 +86,9 @@ describe('POST /static/serviceprovider/insert', () => {
     expect(answer.body.status).toBe(200);
     const [legalId, counsellingId] = answer.body.data.serviceProviderExtentionIds;
 
-    const record = (await client.call('GET', `/static/serviceprovider/${legalId}`, { token })).body.data;
+    const adminToken = await client.tokenOf(SEEDED_ADMIN);
+    const record = (await client.call('GET', `/static/serviceprovider/${legalId}`, { token: adminToken }))
+      .body.data;
     expect(record).toMatchObject({
       serviceProviderDetails: {
         id: answer.body.data.serviceProviderId,

@@ -10,6 +10,9 @@ export class InputError extends Error {
 
 export const notFound = (message: string) => new InputError(message, 404);
 
+/** A request that the rules refuse in the record's present state. */
+export const conflict = (message: string) => new InputError(message, 409);
+
 type Raw = Record<string, unknown>;
 
 export function objectField(value: unknown, name: string): Raw {

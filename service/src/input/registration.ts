@@ -42,7 +42,7 @@ export function readRegistration(store: ServiceStore, body: unknown): Registrati
   const organisation: Registration['organisation'] = {
     name: textField(details.name, 'serviceProviderDetails.name', { required: true, max: 200 }),
     isGoverment: boolField(details.isGoverment, 'serviceProviderDetails.isGoverment'),
-    mobileNumber: mobileField(details.mobileNumber, 'serviceProviderDetails.mobileNumber'),
+    mobileNumber: mobileField(details.mobileNumber, "The organisation's mobile number"),
     email,
     providerTypeId: optionId(
       store,

@@ -14,26 +14,40 @@ import {
 
 /** Parts shared by the registration request and the update body. */
 
-const TIME = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
+/** Hours and minutes, with or without seconds: "9:00", "09:00", "9:00:00" and "09:00:00" alike. */
+const TIME = /^(\d{1,2}):([0-5]\d)(?::([0-5]\d))?$/;
 
-export function timeField(value: unknown, name: string): string | null {
+/** "MONDAY" as "Monday". */
+const dayName = (day: WorkingHoursEntry['dayOfWeek']) => day[0] + day.slice(1).toLowerCase();
+
+/**
+ * A time as the forms send it, stored with two-digit hours ("9:00:00" becomes "09:00:00"); empty or
+ * absent is no time. `label` names the time in words for the refusal ("The opening time on Monday").
+ */
+export function timeField(value: unknown, label: string): string | null {
   if (value === undefined || value === null || value === '') return null;
-  const text = textField(value, name);
-  if (!TIME.test(text)) throw new InputError(`${name} must be a time as HH:MM or HH:MM:SS`);
-  return text;
+  const match = typeof value === 'string' ? TIME.exec(value.trim()) : null;
+  if (!match || Number(match[1]) > 23) {
+    throw new InputError(`${label} is not a time of day; please give it as hours and minutes, such as 9:30.`);
+  }
+  const [, hours, minutes, seconds] = match;
+  return [hours.padStart(2, '0'), minutes, ...(seconds === undefined ? [] : [seconds])].join(':');
 }
 
-export function dayField(value: unknown, name: string): WorkingHoursEntry['dayOfWeek'] {
-  const text = textField(value, name, { required: true });
-  if (!(DAYS_OF_WEEK as readonly string[]).includes(text))
-    throw new InputError(`${name} must be MONDAY to SUNDAY`);
-  return text;
+export function dayField(value: unknown): WorkingHoursEntry['dayOfWeek'] {
+  if (typeof value !== 'string' || !(DAYS_OF_WEEK as readonly string[]).includes(value)) {
+    throw new InputError('Every day of the working hours must be one of MONDAY to SUNDAY.');
+  }
+  return value as WorkingHoursEntry['dayOfWeek'];
 }
 
-export const mobileField = (value: unknown, name: string): string => {
-  const text = textField(value, name, { max: 20 });
-  if (text !== '' && !/^\d{10}$/.test(text)) throw new InputError(`${name} must be 10 digits`);
-  return text;
+/** Ten digits, or empty. `label` names the number in words ("The organisation's mobile number"). */
+export const mobileField = (value: unknown, label: string): string => {
+  if (value === undefined || value === null || value === '') return '';
+  if (typeof value !== 'string' || !/^\d{10}$/.test(value)) {
+    throw new InputError(`${label} must have exactly ten digits.`);
+  }
+  return value;
 };
 
 /** Working hours; an entry whose `id` the service does not hold gets a new one. */
@@ -46,11 +60,12 @@ export function workingHoursList(
   return listField(value, name, 7).map((item, index) => {
     const raw = objectField(item, `${name}[${index}]`);
     const id = optionalId(raw.id, `${name}[${index}].id`);
+    const dayOfWeek = dayField(raw.dayOfWeek);
     return {
       id: id && knownIds.has(id) ? id : store.nextId('hours'),
-      dayOfWeek: dayField(raw.dayOfWeek, `${name}[${index}].dayOfWeek`),
-      openTime: timeField(raw.openTime, `${name}[${index}].openTime`),
-      closeTime: timeField(raw.closeTime, `${name}[${index}].closeTime`),
+      dayOfWeek,
+      openTime: timeField(raw.openTime, `The opening time on ${dayName(dayOfWeek)}`),
+      closeTime: timeField(raw.closeTime, `The closing time on ${dayName(dayOfWeek)}`),
       isClosed: boolField(raw.isClosed, `${name}[${index}].isClosed`),
     };
   });
@@ -65,18 +80,16 @@ export function contactList(
   return listField(value, name, 20).map((item, index) => {
     const raw = objectField(item, `${name}[${index}]`);
     const id = optionalId(raw.id, `${name}[${index}].id`);
+    const personName = textField(raw.mainContactPersionName, `${name}[${index}].mainContactPersionName`, {
+      max: 200,
+    });
+    const person = personName.trim() === '' ? `contact person ${index + 1}` : personName.trim();
     return {
       id: id && knownIds.has(id) ? id : store.nextId('contact'),
-      mainContactPersionName: textField(
-        raw.mainContactPersionName,
-        `${name}[${index}].mainContactPersionName`,
-        {
-          max: 200,
-        },
-      ),
+      mainContactPersionName: personName,
       mainContactPersionMobileNumber: mobileField(
         raw.mainContactPersionMobileNumber,
-        `${name}[${index}].mainContactPersionMobileNumber`,
+        `The mobile number of ${person}`,
       ),
       isPrimary: boolField(raw.isPrimary, `${name}[${index}].isPrimary`),
     };

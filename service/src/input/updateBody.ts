@@ -52,7 +52,7 @@ function organisationChanges(store: ServiceStore, organisation: StoredOrganisati
   if (has(raw, 'isGoverment'))
     changes.isGoverment = boolField(raw.isGoverment, 'serviceProviderDetails.isGoverment');
   if (has(raw, 'mobileNumber')) {
-    changes.mobileNumber = mobileField(raw.mobileNumber, 'serviceProviderDetails.mobileNumber');
+    changes.mobileNumber = mobileField(raw.mobileNumber, "The organisation's mobile number");
   }
   if (has(raw, 'email')) {
     const email = emailField(raw.email, 'serviceProviderDetails.email');
@@ -184,5 +184,5 @@ export function applyUpdate(
   const organisationPart = organisationChanges(store, organisation, body.serviceProviderDetails);
   const servicePart = serviceChanges(store, service, body, rights);
   Object.assign(organisation, organisationPart);
-  Object.assign(service, servicePart);
+  store.updateService(service, servicePart);
 }

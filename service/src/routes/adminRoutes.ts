@@ -5,6 +5,7 @@ import { accessOfRequest, allow } from '../access';
 import { envelope } from '../envelope';
 import {
   boolField,
+  conflict,
   idText,
   InputError,
   notFound,
@@ -19,6 +20,8 @@ import { applyUpdate } from '../input/updateBody';
 import { categoryCounts, listProviders } from '../store/queries';
 import { MOU_DOCUMENT_TYPE } from '../store/referenceData';
 import type { ServiceStore } from '../store/ServiceStore';
+import { returnToReview } from '../store/review';
+import type { StoredService } from '../store/types';
 import { documentsView, extensionView } from '../store/views';
 
 interface AdminDeps {
@@ -30,6 +33,20 @@ type Params = Record<string, string>;
 type Query = Record<string, unknown>;
 
 const text = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
+
+/** A provider saves only an active service that is open for editing. */
+function refuseProviderEdit(service: StoredService): void {
+  if (!service.isActive) {
+    throw conflict(
+      'This service has been dismissed, so it can no longer be edited. Please contact the admin.',
+    );
+  }
+  if (!service.isEditable) {
+    throw conflict(
+      'This service is locked for editing. Answer the notification with Update, or contact the admin, to unlock it.',
+    );
+  }
+}
 
 /** The administrators' paths, and the update that both sides use. */
 export function registerAdminRoutes(app: FastifyInstance, { store, accounts }: AdminDeps) {
@@ -53,10 +70,10 @@ export function registerAdminRoutes(app: FastifyInstance, { store, accounts }: A
       if (access.role === 'PROVIDER') {
         if (service.organisationId !== access.organisationId)
           throw notFound(`No service provider with id ${service.id}`);
-        if (!service.isActive || !service.isEditable)
-          throw new InputError('This service is not open for editing', 403);
+        refuseProviderEdit(service);
       }
       applyUpdate(store, service, body, { administrator: access.role === 'SUPER_ADMIN' });
+      if (access.role === 'PROVIDER') returnToReview(store, service);
       return envelope(extensionView(store, service), 'Service provider updated successfully');
     },
   );

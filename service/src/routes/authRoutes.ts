@@ -1,9 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { AccountBook } from '../accounts';
 import { encryptValue } from '../encryptedValues';
 import { envelope, errorBody } from '../envelope';
-import { emailField, InputError, objectField, textField } from '../input/fields';
+import { emailField, InputError, isRecord, objectField, textField } from '../input/fields';
+import type { Limiter } from '../rateLimits';
 import type { ServiceStore } from '../store/ServiceStore';
 import type { TokenIssuer } from '../tokens';
 
@@ -12,12 +13,13 @@ interface AuthDeps {
   tokens: TokenIssuer;
   decryptionKey: string;
   store: ServiceStore;
+  limit: Limiter;
 }
 
 const signInBody = {
   type: 'object',
   required: ['userName', 'password'],
-  properties: { userName: { type: 'string' }, password: { type: 'string' } },
+  properties: { userName: { type: 'string', maxLength: 254 }, password: { type: 'string', maxLength: 200 } },
 } as const;
 
 const MIN_PASSWORD_LENGTH = 6;
@@ -26,8 +28,16 @@ const sameUser = (a: string, b: string) => a.trim().toLowerCase() === b.trim().t
 
 export function registerAuthRoutes(
   app: FastifyInstance,
-  { accounts, tokens, decryptionKey, store }: AuthDeps,
+  { accounts, tokens, decryptionKey, store, limit }: AuthDeps,
 ) {
+  /** The named account of a sign-in, for its per-account limit; the anonymous one is not counted. */
+  const signInAccount = (request: FastifyRequest) => {
+    const userName = isRecord(request.body) ? request.body.userName : undefined;
+    if (typeof userName !== 'string' || accounts.isAnonymous(userName.trim())) return undefined;
+    return userName.trim().toLowerCase();
+  };
+  const signInClient = (request: FastifyRequest) => (signInAccount(request) ? request.ip : undefined);
+
   app.get('/api/auth/api/user', async () =>
     envelope({
       username: encryptValue(accounts.anonymous.userName, decryptionKey),
@@ -37,42 +47,53 @@ export function registerAuthRoutes(
 
   app.post<{ Body: { userName: string; password: string } }>(
     '/api/auth',
-    { schema: { body: signInBody } },
+    {
+      schema: { body: signInBody },
+      preHandler: [limit('signInPerClient', signInClient), limit('signInPerAccount', signInAccount)],
+    },
     async (request, reply) => {
-      const account = accounts.authenticate(request.body.userName.trim(), request.body.password);
+      const account = await accounts.authenticate(request.body.userName.trim(), request.body.password);
       if (!account) return reply.code(401).send(errorBody('Invalid credentials', 401));
       if (request.faultDropToken) return envelope({}, 'Login successful');
-      const token = await tokens.issue({ sub: account.userName, role: account.role });
+      const token = await tokens.issue({
+        sub: account.userName,
+        role: account.role,
+        sessionVersion: account.sessionVersion,
+      });
       return envelope({ token }, 'Login successful');
     },
   );
 
   // The same answer whether or not an account has the address, so that the form tells nobody
   // which addresses are registered. Nothing is mailed by the stand-in; the request is recorded.
-  app.post('/api/auth/password/forgot', async (request) => {
+  app.post('/api/auth/password/forgot', { preHandler: limit('forgotPassword') }, async (request) => {
     const userName = emailField(objectField(request.body, 'body').userName, 'userName');
-    if (accounts.find(userName)) store.passwordResetRequests.push({ userName, at: new Date().toISOString() });
+    if (accounts.find(userName) && !accounts.isAnonymous(userName)) {
+      store.passwordResetRequests.push({ userName, at: new Date().toISOString() });
+    }
     return {
       ...envelope(true, 'If an account exists for this address, a password reset link has been sent.'),
       success: true,
     };
   });
 
-  // Changes the password of the token's own account, after checking the current one.
-  app.post('/api/auth/password/reset', async (request, reply) => {
+  // Changes the password of the token's own account, after checking the current one; every token
+  // issued for the account before, this one included, stops working.
+  app.post('/api/auth/password/reset', { preHandler: limit('passwordChange') }, async (request, reply) => {
     const body = objectField(request.body, 'body');
     const userName = textField(body.userName, 'userName', { required: true }).trim();
-    const password = textField(body.password, 'password', { required: true });
-    const newPassword = textField(body.newPassword, 'newPassword', { required: true });
-    const caller = request.caller!;
-    if (!sameUser(caller.sub, userName) || !accounts.find(userName)) {
+    const password = textField(body.password, 'password', { required: true, max: 200 });
+    const newPassword = textField(body.newPassword, 'newPassword', { required: true, max: 200 });
+    const account = accounts.find(userName);
+    if (!sameUser(request.caller!.sub, userName) || !account) {
       return reply.code(403).send(errorBody('You can only change your own password', 403));
     }
-    if (!accounts.authenticate(userName, password)) throw new InputError('Current password is incorrect');
+    if (!(await accounts.authenticate(userName, password)))
+      throw new InputError('Current password is incorrect');
     if (newPassword.length < MIN_PASSWORD_LENGTH) {
       throw new InputError(`New password must have at least ${MIN_PASSWORD_LENGTH} characters`);
     }
-    accounts.changePassword(userName, newPassword);
+    await accounts.changePassword(account, newPassword);
     return envelope(null, 'Password changed successfully');
   });
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 function page(title: string, body: string): string {
   return `<!doctype html>
@@ -50,12 +50,23 @@ const BOOKING_PAGE = page(
 <p class="note">Example: "Call 98400 12345 between 9:30 AM and 5:30 PM, Monday to Saturday. Walk-ins are welcome. No documents are needed for the first visit."</p>`,
 );
 
-/** The two information pages that the registration and the editors show in a web view. */
-export function registerInfoPages(app: FastifyInstance) {
-  app.get('/ruva/info/gender.html', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(GENDER_PAGE),
-  );
-  app.get('/ruva/info/bookinginstruction.html', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(BOOKING_PAGE),
-  );
+/**
+ * The two information pages that the registration and the editors show in a web view; in the web
+ * build that view is a frame, so the app's origin (this one, or another named by `appOrigins`) may
+ * frame them and no one else.
+ */
+export function registerInfoPages(app: FastifyInstance, appOrigins: string[] = []) {
+  const policy = [
+    "default-src 'none'",
+    "style-src 'unsafe-inline'",
+    `frame-ancestors ${["'self'", ...new Set(appOrigins)].join(' ')}`,
+  ].join('; ');
+  const send = (html: string) => async (_request: unknown, reply: FastifyReply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .header('Content-Security-Policy', policy)
+      .header('Cache-Control', 'no-cache')
+      .send(html);
+  app.get('/ruva/info/gender.html', send(GENDER_PAGE));
+  app.get('/ruva/info/bookinginstruction.html', send(BOOKING_PAGE));
 }

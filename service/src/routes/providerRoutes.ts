@@ -3,9 +3,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AccountBook } from '../accounts';
 import { allow, organisationOf } from '../access';
 import { envelope } from '../envelope';
-import { idText, InputError, notFound } from '../input/fields';
+import { conflict, idText, InputError, notFound } from '../input/fields';
 import { readUploadForm } from '../input/uploadForm';
 import { MOU_DOCUMENT_TYPE, SERVICE_DOCUMENT_TYPES } from '../store/referenceData';
+import { returnToReview } from '../store/review';
 import type { ServiceStore } from '../store/ServiceStore';
 import { documentsView, registeredServiceView } from '../store/views';
 
@@ -35,17 +36,23 @@ export function registerProviderRoutes(app: FastifyInstance, { store, accounts }
       return envelope(documentsView(store, store.ownService(organisationOf(request), serviceId)));
     });
 
+    // The signed MOU is the organisation's; it is kept through its first active service.
     scope.patch('/api/serviceprovider/admin/upload/mou/documents', async (request) => {
       const organisationId = organisationOf(request);
       const { file } = await readUploadForm(request);
-      const [throughService] = store.servicesOf(organisationId);
-      if (!throughService) throw notFound('Your organisation has no registered service');
+      const services = store.servicesOf(organisationId);
+      if (services.length === 0) throw notFound('Your organisation has no registered service');
+      const throughService = services.find((service) => service.isActive);
+      if (!throughService) {
+        throw conflict('All of your services have been dismissed. Please contact the admin.');
+      }
       const stored = store.storeDocument({
         organisationId,
         serviceId: throughService.id,
         typeId: MOU_DOCUMENT_TYPE,
         ...file,
       });
+      for (const service of services) returnToReview(store, service);
       return envelope({ id: stored.id }, 'MoU uploaded successfully');
     });
 
@@ -57,7 +64,11 @@ export function registerProviderRoutes(app: FastifyInstance, { store, accounts }
       if (!SERVICE_DOCUMENT_TYPES.includes(typeId))
         throw new InputError(`Unknown service document type: ${typeId}`);
       const service = store.ownService(organisationId, serviceId);
+      if (!service.isActive) {
+        throw conflict('This service has been dismissed, so its documents can no longer be uploaded.');
+      }
       const stored = store.storeDocument({ organisationId, serviceId: service.id, typeId, ...file });
+      returnToReview(store, service);
       return envelope({ id: stored.id }, 'Document uploaded successfully');
     });
 
@@ -67,7 +78,7 @@ export function registerProviderRoutes(app: FastifyInstance, { store, accounts }
       async (request: FastifyRequest) => {
         const userName = request.caller!.sub;
         const notification = store.notificationFor(userName);
-        if (!notification) throw notFound('No notification is waiting');
+        if (!notification) throw conflict('This notification has already been answered.');
         for (const id of notification.serviceIds) {
           const service = store.services.get(id);
           if (service?.organisationId === organisationOf(request)) Object.assign(service, flags);

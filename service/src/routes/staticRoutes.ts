@@ -1,4 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { AccountBook } from '../accounts';
 
 import { encryptValue } from '../encryptedValues';
 import { envelope } from '../envelope';
@@ -16,14 +18,19 @@ import {
   textField,
 } from '../input/fields';
 import { readRegistration, storeRegistration } from '../input/registration';
-import { page, ratingStats, searchNearby } from '../store/queries';
+import type { Limiter } from '../rateLimits';
+import { isListed, page, ratingStats, searchNearby } from '../store/queries';
 import { CATEGORIES, OPTION_LISTS, PINCODES, pincodeArea, SPECIALIZATIONS } from '../store/referenceData';
 import type { ServiceStore } from '../store/ServiceStore';
-import { extensionView } from '../store/views';
+import type { StoredService } from '../store/types';
+import { extensionView, publicExtensionView } from '../store/views';
+import { PROVIDER_ROLE, SUPER_ADMIN_ROLE } from '../tokens';
 
 interface StaticDeps {
   store: ServiceStore;
+  accounts: AccountBook;
   decryptionKey: string;
+  limit: Limiter;
 }
 
 type Params = Record<string, string>;
@@ -38,7 +45,19 @@ function latitudeLongitude(query: Query) {
 }
 
 /** The public paths: reference lists, the directory, feedback and registration. Any valid token. */
-export function registerStaticRoutes(app: FastifyInstance, { store, decryptionKey }: StaticDeps) {
+export function registerStaticRoutes(
+  app: FastifyInstance,
+  { store, accounts, decryptionKey, limit }: StaticDeps,
+) {
+  /** An administrator, and the provider whose organisation holds the service, see its whole record. */
+  const seesWholeRecord = (request: FastifyRequest, service: StoredService) => {
+    const caller = request.caller;
+    if (caller?.role === SUPER_ADMIN_ROLE) return true;
+    return (
+      caller?.role === PROVIDER_ROLE && accounts.find(caller.sub)?.organisationId === service.organisationId
+    );
+  };
+
   app.get('/api/static/user/dashboard', async () => {
     const services = [...store.services.values()];
     return envelope({
@@ -126,9 +145,13 @@ export function registerStaticRoutes(app: FastifyInstance, { store, decryptionKe
     );
   });
 
+  // Everyone else sees a listed service only, without its PAN and review notes.
   app.get('/api/static/serviceprovider/:id', async (request) => {
     const id = idText((request.params as Params).id, 'id');
-    return envelope(extensionView(store, store.service(id)));
+    const service = store.service(id);
+    if (seesWholeRecord(request, service)) return envelope(extensionView(store, service));
+    if (!isListed(service)) throw notFound(`No service provider with id ${id}`);
+    return envelope(publicExtensionView(store, service));
   });
 
   app.get('/api/static/serviceprovider/feedback/:id/count', async (request) => {
@@ -156,7 +179,7 @@ export function registerStaticRoutes(app: FastifyInstance, { store, decryptionKe
     return envelope(page(entries, pageIndex, size));
   });
 
-  app.post('/api/static/serviceprovider/feedback/:id', async (request) => {
+  app.post('/api/static/serviceprovider/feedback/:id', { preHandler: limit('feedback') }, async (request) => {
     const id = idText((request.params as Params).id, 'id');
     store.service(id);
     const body = objectField(request.body, 'body');
@@ -173,13 +196,17 @@ export function registerStaticRoutes(app: FastifyInstance, { store, decryptionKe
     return envelope(null, 'Thank you for your feedback');
   });
 
-  app.post('/api/static/serviceprovider/exists/email/:email', async (request) => {
-    const { email } = request.params as Params;
-    const taken = store.emailTaken(email);
-    return envelope(taken, taken ? 'Email already exists' : 'Email is available');
-  });
+  app.post(
+    '/api/static/serviceprovider/exists/email/:email',
+    { preHandler: limit('emailCheck') },
+    async (request) => {
+      const { email } = request.params as Params;
+      const taken = store.emailTaken(email);
+      return envelope(taken, taken ? 'Email already exists' : 'Email is available');
+    },
+  );
 
-  app.post('/api/static/serviceprovider/insert', async (request) => {
+  app.post('/api/static/serviceprovider/insert', { preHandler: limit('registration') }, async (request) => {
     const ids = storeRegistration(store, readRegistration(store, request.body));
     return envelope(ids, 'Service provider registered successfully');
   });

@@ -5,11 +5,56 @@ import path from 'node:path';
 
 import { errorBody } from '../envelope';
 
-/** Serves the exported web build; any other GET outside the service paths falls back to index.html. */
-export async function registerWebApp(app: FastifyInstance, webRoot: string | undefined) {
+/** Bundles under /_expo/static/ and assets whose names carry a content hash never change. */
+const HASHED_FILE = /^\/_expo\/static\/|\.[0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+export const LONG_CACHE = 'public, max-age=31536000, immutable';
+
+/** The policy the app's pages run under (react-native-web sets inline styles). */
+export function webAppPolicy(connectOrigins: string[]): string {
+  const others = [...new Set(connectOrigins)].join(' ');
+  const withOthers = (...sources: string[]) => [...sources, others].filter(Boolean).join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    `connect-src ${withOthers("'self'")}`,
+    `frame-src ${withOthers("'self'")}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
+/**
+ * Serves the exported web build; any other GET outside the service paths falls back to index.html.
+ * Hashed files are cached for a year, everything else is revalidated; the pages carry the policy.
+ */
+export async function registerWebApp(
+  app: FastifyInstance,
+  webRoot: string | undefined,
+  connectOrigins: string[] = [],
+) {
   const root = webRoot ? path.resolve(webRoot) : undefined;
   const hasBuild = root !== undefined && existsSync(path.join(root, 'index.html'));
-  if (hasBuild) await app.register(fastifyStatic, { root, wildcard: false });
+  const policy = webAppPolicy(connectOrigins);
+  if (hasBuild) {
+    await app.register(fastifyStatic, {
+      root,
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: (response, filePath) => {
+        const served = `/${path.relative(root, filePath).split(path.sep).join('/')}`;
+        response.setHeader('Cache-Control', HASHED_FILE.test(served) ? LONG_CACHE : 'no-cache');
+        if (filePath.endsWith('.html')) {
+          response.setHeader('Content-Security-Policy', policy);
+        }
+      },
+    });
+  }
 
   app.setNotFoundHandler((request, reply) => {
     const servicePath = request.url.startsWith('/api/') || request.url.startsWith('/maps/');

@@ -21,6 +21,16 @@ import type {
 
 export type DocumentStatus = StoredDocument['status'];
 
+/** A service's ratings as they stand: their number, their sum and how many of each star value. */
+export interface RatingTotals {
+  count: number;
+  sum: number;
+  /** Index 1 to 5: the ratings of that star value. */
+  byStar: number[];
+}
+
+const NO_RATINGS: RatingTotals = Object.freeze({ count: 0, sum: 0, byStar: [0, 0, 0, 0, 0, 0] });
+
 export interface NewDocument {
   organisationId: number;
   serviceId: number;
@@ -37,8 +47,13 @@ export interface NewDocument {
 export class ServiceStore {
   readonly organisations = new Map<number, StoredOrganisation>();
   readonly services = new Map<number, StoredService>();
-  readonly feedback: StoredFeedback[] = [];
   readonly documents = new Map<number, StoredDocument>();
+  /** Indexes kept up to date as records change, so that no request scans every service or rating. */
+  private readonly servicesByCategory = new Map<number, Set<StoredService>>();
+  private readonly servicesByOrganisation = new Map<number, StoredService[]>();
+  private readonly feedbackByService = new Map<number, StoredFeedback[]>();
+  private readonly ratingTotals = new Map<number, RatingTotals>();
+  private readonly documentsByKey = new Map<string, StoredDocument>();
   readonly notifications = new Map<string, StoredNotification>();
   /** Addresses a password-reset link was sent to (for tests and the demo; nothing is mailed). */
   readonly passwordResetRequests: { userName: string; at: string }[] = [];
@@ -116,7 +131,29 @@ export class ServiceStore {
     for (const entry of service.workingHours) this.reserve('hours', entry.id);
     const stored = { ...service, id };
     this.services.set(id, stored);
+    this.indexCategory(stored);
+    const ofOrganisation = this.servicesByOrganisation.get(stored.organisationId) ?? [];
+    ofOrganisation.push(stored);
+    this.servicesByOrganisation.set(stored.organisationId, ofOrganisation);
     return stored;
+  }
+
+  /** Applies changes to a stored service, keeping the category index in step. */
+  updateService(service: StoredService, changes: Partial<Omit<StoredService, 'id' | 'organisationId'>>) {
+    this.servicesByCategory.get(service.serviceProviderTypeId)?.delete(service);
+    Object.assign(service, changes);
+    this.indexCategory(service);
+  }
+
+  private indexCategory(service: StoredService): void {
+    const ofCategory = this.servicesByCategory.get(service.serviceProviderTypeId) ?? new Set();
+    ofCategory.add(service);
+    this.servicesByCategory.set(service.serviceProviderTypeId, ofCategory);
+  }
+
+  /** The services of one help category, in no fixed order. */
+  servicesOfCategory(typeId: number): StoredService[] {
+    return [...(this.servicesByCategory.get(typeId) ?? [])];
   }
 
   organisation(id: number): StoredOrganisation {
@@ -132,7 +169,7 @@ export class ServiceStore {
   }
 
   servicesOf(organisationId: number): StoredService[] {
-    return [...this.services.values()].filter((service) => service.organisationId === organisationId);
+    return [...(this.servicesByOrganisation.get(organisationId) ?? [])];
   }
 
   /** A service of the given organisation; another organisation's service reads as unknown. */
@@ -144,30 +181,43 @@ export class ServiceStore {
     return service;
   }
 
-  emailTaken(email: string): boolean {
+  organisationByEmail(email: string): StoredOrganisation | undefined {
     const wanted = email.trim().toLowerCase();
-    return [...this.organisations.values()].some(
+    return [...this.organisations.values()].find(
       (organisation) => organisation.email.toLowerCase() === wanted,
     );
+  }
+
+  emailTaken(email: string): boolean {
+    return this.organisationByEmail(email) !== undefined;
   }
 
   // Feedback
 
   addFeedback(serviceId: number, rating: number, comment: string, createdAt = new Date().toISOString()) {
     const entry = { id: this.nextId('feedback'), serviceId, rating, comment, createdAt };
-    this.feedback.push(entry);
+    const entries = this.feedbackByService.get(serviceId) ?? [];
+    entries.push(entry);
+    this.feedbackByService.set(serviceId, entries);
+    const totals = this.ratingTotals.get(serviceId) ?? { count: 0, sum: 0, byStar: [0, 0, 0, 0, 0, 0] };
+    totals.count += 1;
+    totals.sum += rating;
+    totals.byStar[rating] += 1;
+    this.ratingTotals.set(serviceId, totals);
     return entry;
   }
 
   feedbackOf(serviceId: number): StoredFeedback[] {
-    return this.feedback.filter((entry) => entry.serviceId === serviceId);
+    return [...(this.feedbackByService.get(serviceId) ?? [])];
+  }
+
+  ratingsOf(serviceId: number): RatingTotals {
+    return this.ratingTotals.get(serviceId) ?? NO_RATINGS;
   }
 
   averageRating(serviceId: number): number {
-    const ratings = this.feedbackOf(serviceId);
-    if (ratings.length === 0) return 0;
-    const average = ratings.reduce((sum, entry) => sum + entry.rating, 0) / ratings.length;
-    return Math.round(average * 10) / 10;
+    const { count, sum } = this.ratingsOf(serviceId);
+    return count === 0 ? 0 : Math.round((sum / count) * 10) / 10;
   }
 
   // Documents
@@ -181,7 +231,10 @@ export class ServiceStore {
       const sameSlot =
         earlier.typeId === document.typeId &&
         (document.typeId === MOU_DOCUMENT_TYPE || earlier.serviceId === document.serviceId);
-      if (sameSlot) this.documents.delete(earlier.id);
+      if (sameSlot) {
+        this.documents.delete(earlier.id);
+        this.documentsByKey.delete(earlier.fileKey);
+      }
     }
     const stored: StoredDocument = {
       id: this.nextId('document'),
@@ -197,6 +250,7 @@ export class ServiceStore {
       createdAt: document.createdAt ?? new Date().toISOString(),
     };
     this.documents.set(stored.id, stored);
+    this.documentsByKey.set(stored.fileKey, stored);
     return stored;
   }
 
@@ -215,7 +269,7 @@ export class ServiceStore {
   }
 
   documentByKey(fileKey: string): StoredDocument | undefined {
-    return [...this.documents.values()].find((document) => document.fileKey === fileKey);
+    return this.documentsByKey.get(fileKey);
   }
 
   // Notifications

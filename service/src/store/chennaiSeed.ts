@@ -11,6 +11,8 @@ interface SeedOrganisation {
   providerTypeId: number;
   isGoverment?: boolean;
   logo?: [number, number, number];
+  /** How the logo is stored: a "data:" text (the default) or plain Base64. */
+  logoForm?: 'data' | 'base64';
   mou?: 'UPLOADED' | 'VERIFIED' | 'REJECTED';
   services: SeedService[];
 }
@@ -39,8 +41,8 @@ const service = (
 });
 
 /**
- * Support services across Chennai. Organisations 1, 2, 3 and 21 belong to the seeded provider
- * accounts (see ../seed.ts); 22 uses the test account's address.
+ * Support services across Chennai. The organisations whose address is at ruva.example.org belong to
+ * the seeded provider accounts (see ../seed.ts); 22 uses the test account's address.
  */
 export const CHENNAI_ORGANISATIONS: SeedOrganisation[] = [
   {
@@ -49,6 +51,7 @@ export const CHENNAI_ORGANISATIONS: SeedOrganisation[] = [
     email: 'provider@ruva.example.org',
     providerTypeId: PROVIDER_TYPE.ngo,
     logo: [10, 91, 76],
+    logoForm: 'base64',
     mou: 'VERIFIED',
     services: [
       service(1, 'verified', ['Mylapore', 'Velachery'], {
@@ -158,7 +161,7 @@ export const CHENNAI_ORGANISATIONS: SeedOrganisation[] = [
   {
     id: 9,
     name: 'Mazhalai Child Protection Trust',
-    email: 'care@mazhalai.example.org',
+    email: 'locked.provider@ruva.example.org',
     providerTypeId: PROVIDER_TYPE.trust,
     logo: [236, 72, 153],
     mou: 'VERIFIED',
@@ -193,7 +196,7 @@ export const CHENNAI_ORGANISATIONS: SeedOrganisation[] = [
   {
     id: 12,
     name: "Thendral Women's Shelter",
-    email: 'stay@thendral.example.org',
+    email: 'rejected.provider@ruva.example.org',
     providerTypeId: PROVIDER_TYPE.ngo,
     mou: 'REJECTED',
     services: [
@@ -206,18 +209,18 @@ export const CHENNAI_ORGANISATIONS: SeedOrganisation[] = [
   {
     id: 13,
     name: "Chennai Survivors' Network",
-    email: 'reach@survivors.example.org',
+    email: 'network.provider@ruva.example.org',
     providerTypeId: PROVIDER_TYPE.community,
     mou: 'VERIFIED',
     services: [
-      service(2, 'verified', ['Saidapet'], { hours: 'daily', genderId: GENDER.all }),
-      service(6, 'verified', ['Guindy'], { hours: 'weekdays' }),
+      service(2, 'verified', ['Saidapet'], { hours: 'daily', genderId: GENDER.all, entryId: 901 }),
+      service(6, 'verified', ['Guindy'], { hours: 'weekdays', entryId: 902 }),
     ],
   },
   {
     id: 14,
     name: 'Nila Family Counselling Centre',
-    email: 'nila@counsel.example.org',
+    email: 'dismissed.provider@ruva.example.org',
     providerTypeId: PROVIDER_TYPE.ngo,
     mou: 'VERIFIED',
     services: [service(2, 'disabled', ['Porur'], { genderId: GENDER.all })],
@@ -280,15 +283,16 @@ export const CHENNAI_ORGANISATIONS: SeedOrganisation[] = [
   {
     id: 20,
     name: 'Sevai Community Outreach',
-    email: 'sevai@outreach.example.org',
+    email: 'outreach.provider@ruva.example.org',
     providerTypeId: PROVIDER_TYPE.community,
     mou: 'VERIFIED',
     services: [
       service(2, 'verified', ['Besant Nagar'], {
+        id: 27,
         genderId: GENDER.male,
         targetGroup: 'Men affected by violence',
       }),
-      service(1, 'verified', ['Kodambakkam'], { languages: ['Tamil', 'English', 'Kannada'] }),
+      service(1, 'verified', ['Kodambakkam'], { id: 28, languages: ['Tamil', 'English', 'Kannada'] }),
     ],
   },
   {
@@ -308,7 +312,33 @@ export const CHENNAI_ORGANISATIONS: SeedOrganisation[] = [
   },
 ];
 
-/** Waiting notifications of the seeded provider accounts. */
+/**
+ * Added after the first seed from a random stream of their own, so that the services above keep
+ * their generated details: a second, active service of organisation 14 beside its dismissed one,
+ * and a rejected counselling service, so that one category holds pending, verified and rejected ones.
+ */
+const LATER_SERVICES: { organisationId: number; service: SeedService }[] = [
+  { organisationId: 14, service: service(2, 'verified', ['Porur'], { genderId: GENDER.all, years: 9 }) },
+];
+
+const LATER_ORGANISATIONS: SeedOrganisation[] = [
+  {
+    id: 23,
+    name: 'Iniya Counselling Collective',
+    email: 'hello@iniya.example.org',
+    providerTypeId: PROVIDER_TYPE.community,
+    logo: [20, 120, 200],
+    logoForm: 'base64',
+    mou: 'UPLOADED',
+    services: [
+      service(2, 'rejected', ['Kilpauk'], {
+        rejectedNote: 'The counsellors named could not be confirmed.',
+      }),
+    ],
+  },
+];
+
+/** Waiting notifications of seeded provider accounts, each about all of its organisation's services. */
 export const SEEDED_NOTIFICATIONS = [
   {
     userName: 'notified.provider@ruva.example.org',
@@ -316,12 +346,16 @@ export const SEEDED_NOTIFICATIONS = [
       'Please review your service details for 2026. Tap Verify if they are still correct, or Update to make changes.',
     serviceIds: [3, 4],
   },
+  {
+    userName: 'outreach.provider@ruva.example.org',
+    message:
+      'Your annual review is due. Please confirm that your services and contact numbers are still correct.',
+    serviceIds: [27, 28],
+  },
 ];
 
-/** Seeds the Chennai organisations and services, with documents, the signed MOU and feedback. */
-export function seedChennai(store: ServiceStore): void {
-  const random = new SeededRandom(2026);
-  for (const organisation of CHENNAI_ORGANISATIONS) {
+function seedOrganisations(store: ServiceStore, random: SeededRandom, organisations: SeedOrganisation[]) {
+  for (const organisation of organisations) {
     store.addOrganisation({
       id: organisation.id,
       name: organisation.name,
@@ -329,7 +363,7 @@ export function seedChennai(store: ServiceStore): void {
       mobileNumber: mobileNumber(random),
       email: organisation.email,
       providerTypeId: organisation.providerTypeId,
-      image: organisation.logo ? seedLogo(organisation.logo) : '',
+      image: organisation.logo ? seedLogo(organisation.logo, organisation.logoForm) : '',
       createdAt: '2025-01-15T10:00:00.000Z',
     });
     const services = organisation.services.map((seed) =>
@@ -337,6 +371,16 @@ export function seedChennai(store: ServiceStore): void {
     );
     if (organisation.mou) addSeedMou(store, services[0], organisation.mou);
   }
+}
+
+/** Seeds the Chennai organisations and services, with documents, the signed MOU and feedback. */
+export function seedChennai(store: ServiceStore): void {
+  seedOrganisations(store, new SeededRandom(2026), CHENNAI_ORGANISATIONS);
+  const later = new SeededRandom(2027);
+  for (const { organisationId, service: seed } of LATER_SERVICES) {
+    addSeedService(store, later, organisationId, seed, { documents: true, feedback: true });
+  }
+  seedOrganisations(store, later, LATER_ORGANISATIONS);
   for (const notification of SEEDED_NOTIFICATIONS) {
     store.raiseNotification(notification.userName, notification.message, notification.serviceIds);
   }

@@ -21,8 +21,11 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A square logo: a light disc on a coloured ground, as a PNG "data:" text. */
-export function seedLogo(rgb: [number, number, number], size = 48): string {
+/**
+ * A square logo: a light disc on a coloured ground, as a PNG "data:" text or as the plain Base64 of
+ * the picture (the form the logo picker sends).
+ */
+export function seedLogo(rgb: [number, number, number], form: 'data' | 'base64' = 'data', size = 48): string {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);
@@ -45,5 +48,5 @@ export function seedLogo(rgb: [number, number, number], size = 48): string {
     chunk('IDAT', deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-  return `data:image/png;base64,${png.toString('base64')}`;
+  return form === 'data' ? `data:image/png;base64,${png.toString('base64')}` : png.toString('base64');
 }

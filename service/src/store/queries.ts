@@ -28,7 +28,8 @@ export interface NearbyQuery {
 }
 
 /** Services shown to the public: verified, active and not rejected. */
-const isListed = (service: StoredService) => service.isVerified && service.isActive && !service.isRejected;
+export const isListed = (service: StoredService) =>
+  service.isVerified && service.isActive && !service.isRejected;
 
 /**
  * The public location search: listed services of one type, nearest first, each with its distance
@@ -38,8 +39,9 @@ const isListed = (service: StoredService) => service.isVerified && service.isAct
 export function searchNearby(store: ServiceStore, query: NearbyQuery) {
   const name = query.name?.trim().toLowerCase();
   const point = { latitude: query.latitude, longitude: query.longitude };
-  const matches = [...store.services.values()]
-    .filter((service) => service.serviceProviderTypeId === query.serviceProviderTypeId && isListed(service))
+  const matches = store
+    .servicesOfCategory(query.serviceProviderTypeId)
+    .filter(isListed)
     .filter((service) => query.gender === undefined || service.genderId === query.gender)
     .filter((service) => query.language === undefined || service.languageIds.includes(query.language))
     .filter((service) => query.minRating === undefined || store.averageRating(service.id) >= query.minRating!)
@@ -84,11 +86,10 @@ const contains = (text: string, part: string | undefined) =>
 
 /** The administrators' list of registered services, in the order registered. */
 export function listProviders(store: ServiceStore, query: ProviderListQuery) {
-  const matches = [...store.services.values()]
-    .filter(
-      (service) =>
-        !query.serviceProviderTypeId || service.serviceProviderTypeId === query.serviceProviderTypeId,
-    )
+  const candidates = query.serviceProviderTypeId
+    ? store.servicesOfCategory(query.serviceProviderTypeId)
+    : [...store.services.values()];
+  const matches = candidates
     .filter((service) => query.isVerified === undefined || service.isVerified === query.isVerified)
     .filter((service) => query.isRejected === undefined || service.isRejected === query.isRejected)
     .filter((service) => {
@@ -104,11 +105,13 @@ export function listProviders(store: ServiceStore, query: ProviderListQuery) {
   return { ...entries, content: entries.content.map((service) => providerSummaryView(store, service)) };
 }
 
-/** Providers per help category, verified and not. */
+/**
+ * Providers per help category, verified and not. A rejected service is counted nowhere, as the
+ * administrators' lists (which ask for services that are not rejected) never show it.
+ */
 export function categoryCounts(store: ServiceStore) {
-  const services = [...store.services.values()];
   return CATEGORIES.map((category) => {
-    const ofCategory = services.filter((service) => service.serviceProviderTypeId === category.id);
+    const ofCategory = store.servicesOfCategory(category.id).filter((service) => !service.isRejected);
     const verifiedCount = ofCategory.filter((service) => service.isVerified).length;
     return {
       id: category.id,
@@ -122,10 +125,10 @@ export function categoryCounts(store: ServiceStore) {
 
 /** One row per star value, 5 down to 1, with its share of all ratings in per cent. */
 export function ratingStats(store: ServiceStore, serviceId: number) {
-  const ratings = store.feedbackOf(serviceId);
+  const ratings = store.ratingsOf(serviceId);
   return [5, 4, 3, 2, 1].map((rating) => {
-    const count = ratings.filter((entry) => entry.rating === rating).length;
-    const percentage = ratings.length === 0 ? 0 : Math.round((count / ratings.length) * 1000) / 10;
+    const count = ratings.byStar[rating];
+    const percentage = ratings.count === 0 ? 0 : Math.round((count / ratings.count) * 1000) / 10;
     return { rating, count, percentage };
   });
 }

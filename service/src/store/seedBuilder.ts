@@ -13,6 +13,8 @@ export type HoursPattern = 'office' | 'weekdays' | 'daily' | 'allDay';
 
 export interface SeedService {
   id?: number;
+  /** The `id` of the provider's list entry, when it differs from the service's own. */
+  entryId?: number;
   typeId: number;
   state: SeedState;
   /** Localities of the branches, by area name. */
@@ -144,6 +146,7 @@ export function addSeedService(
   const createdAt = new Date(Date.UTC(2025, random.int(0, 11), random.int(1, 28), 10)).toISOString();
   const service = store.addService({
     id: seed.id,
+    entryId: seed.entryId,
     organisationId,
     serviceProviderTypeId: seed.typeId,
     specializationIds: random

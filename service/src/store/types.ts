@@ -26,6 +26,8 @@ export interface StoredBranch {
 /** One registered service, holding references by identifier. */
 export interface StoredService {
   id: number;
+  /** The `id` of the entry in its provider's list of services; the service's own id when absent. */
+  entryId?: number;
   organisationId: number;
   serviceProviderTypeId: number;
   specializationIds: number[];

@@ -85,6 +85,12 @@ export function extensionView(store: ServiceStore, service: StoredService) {
   };
 }
 
+/** The record as the public sees it: without the PAN and the notes of the review. */
+export function publicExtensionView(store: ServiceStore, service: StoredService) {
+  const { panNumber: _pan, rejectedNote: _note, ...shown } = extensionView(store, service);
+  return shown;
+}
+
 function specializationNames(store: ServiceStore, service: StoredService): { id: number; name: string }[] {
   return service.specializationIds
     .map((id) => store.specialization(id))
@@ -96,7 +102,7 @@ function specializationNames(store: ServiceStore, service: StoredService): { id:
 export function registeredServiceView(store: ServiceStore, service: StoredService) {
   const organisation = store.organisation(service.organisationId);
   return {
-    id: service.id,
+    id: service.entryId ?? service.id,
     serviceProviderExtentionId: service.id,
     name: organisation.name,
     serviceProviderTypeName: categoryView(store, service.serviceProviderTypeId).serviceProviderType,

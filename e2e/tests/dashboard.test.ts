@@ -1,0 +1,199 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type E2eService } from '../support/fixtures';
+import { SEEDED_NOTIFIED_PROVIDER, SEEDED_PROVIDER, SEEDED_SINGLE_PROVIDER } from '../../service/src/seed';
+import { SEEDED_NOTIFICATIONS } from '../../service/src/store/chennaiSeed';
+import { TEST_PROVIDER_PASSWORD } from '../../service/testing/startTestService';
+
+const dialog = (page: Page) => page.getByTestId('custom-modal-card');
+
+async function signInToDashboard(page: Page, email: string) {
+  await page.goto('/login');
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(TEST_PROVIDER_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.waitForURL('**/dashboard/dashboard');
+  await expect(page.getByTestId('service-card').first()).toBeVisible();
+}
+
+/** Answers the document picker that a click opens with one small PDF. */
+async function pickFile(page: Page, open: () => Promise<void>, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (
+    await chooser
+  ).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4 ${name}`) });
+  await expect(dialog(page).getByText('Document Selected')).toBeVisible();
+  await page.getByTestId('custom-modal-button').click();
+}
+
+function storedDocument(service: E2eService, serviceId: number, typeId: number) {
+  return [...service.store.documents.values()].find(
+    (document) => document.serviceId === serviceId && document.typeId === typeId,
+  )!;
+}
+
+test.describe('provider dashboard', () => {
+  test('a one-service provider re-uploads a rejected document and opens the signed MoU', async ({
+    page,
+    service,
+    openedLinks,
+  }) => {
+    Object.assign(storedDocument(service, 5, 3), {
+      status: 'REJECTED',
+      note: 'Please add the testimonials of 2025.',
+    });
+    await signInToDashboard(page, SEEDED_SINGLE_PROVIDER);
+    await expect(page.getByText('Upload required documents for verification')).toBeVisible();
+    const mou = page.getByTestId('mou-row');
+    await expect(mou.getByText('Signed MoU', { exact: true })).toBeVisible();
+    for (const label of ['License / Registration Certificate', 'Reviews & Testimonials', 'Certifications']) {
+      await expect(page.getByText(label)).toBeVisible();
+    }
+    const review = page.getByTestId('slot-review');
+    await expect(review.getByText('Status: REJECTED')).toBeVisible();
+    await expect(review.getByText('Please add the testimonials of 2025.')).toBeVisible();
+
+    await pickFile(page, () => review.getByTestId('slot-review-reupload').click(), 'testimonials.pdf');
+    await expect(review.getByText('testimonials.pdf')).toBeVisible();
+    await review.getByTestId('slot-review-upload').click();
+    await expect(dialog(page).getByText('Reviews & Testimonials uploaded successfully')).toBeVisible();
+    await page.getByTestId('custom-modal-button').click();
+    await expect(review.getByTestId('slot-review-uploaded')).toBeVisible();
+    await expect(review.getByText('Status: UPLOADED')).toBeVisible();
+    const upload = service.recorder.requests.find((request) =>
+      request.path.endsWith('/upload/service/documents'),
+    )!;
+    expect(upload.method).toBe('PATCH');
+    expect(upload.parts?.map((part) => part.name)).toEqual([
+      'serviceProviderExtentionId',
+      'staticUploadDocumentsId',
+      'file',
+    ]);
+    expect(upload.parts?.slice(0, 2)).toEqual([
+      { name: 'serviceProviderExtentionId', value: '5' },
+      { name: 'staticUploadDocumentsId', value: '3' },
+    ]);
+
+    await mou.getByTestId('mou-download').click();
+    await expect.poll(() => openedLinks).toContainEqual(expect.stringMatching(/\/api\/documents\/files\//));
+  });
+
+  test('two services, one dismissed and one locked: the counts, the cards, one upload sheet and the details', async ({
+    page,
+    service,
+  }) => {
+    Object.assign(service.store.services.get(1)!, { isEditable: false });
+    Object.assign(service.store.services.get(2)!, { isActive: false });
+    await signInToDashboard(page, SEEDED_PROVIDER);
+    await expect(page.getByTestId('stat-registered')).toHaveText('2');
+    await expect(page.getByTestId('stat-active')).toHaveText('1');
+    const [locked, dismissed] = [
+      page.getByTestId('service-card').nth(0),
+      page.getByTestId('service-card').nth(1),
+    ];
+    await expect(locked.getByTestId('service-badge')).toContainText('Verified');
+    await expect(locked.getByTestId('service-edit')).toHaveCount(0);
+    await expect(dismissed.getByTestId('service-badge')).toContainText('Dismissed');
+    await expect(
+      dismissed.getByText(
+        'Your service has been dismissed. To enable your service, please contact the admin.',
+      ),
+    ).toBeVisible();
+    await expect(dismissed.getByTestId('service-edit-disabled')).toBeVisible();
+
+    await expect(page.getByText('Signed MoU (Common)')).toBeVisible();
+    const rows = page.getByTestId('service-documents-row');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('2 of 3 documents uploaded');
+    await rows.first().getByTestId('service-documents-upload').click();
+    const sheet = page.getByTestId('upload-sheet');
+    await expect(sheet.getByText("Upload Documents - Thozhi Women's Legal Centre")).toBeVisible();
+    await expect(sheet.getByTestId('slot-certification-select')).toBeVisible();
+    await sheet.getByTestId('upload-sheet-done').click();
+    await expect(sheet).toHaveCount(0);
+
+    await locked.getByTestId('service-view-details').click();
+    await page.waitForURL('**/dashboard/provider-details?providerId=1');
+    for (const title of ['Basic Information', 'Addresses', 'Working Hours', 'Ratings & Reviews']) {
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByTestId('ratings-average')).toHaveText(/^\d\.\d \/ 5$/);
+    const row = page.getByTestId(/^rating-row-/).first();
+    const rating = (await row.getAttribute('data-testid'))!.replace('rating-row-', '');
+    await row.click();
+    await page.waitForURL(`**/providers/feedback-list?id=1&rating=${rating}`);
+  });
+
+  test('a waiting notification: Verify, then Update, then Dismiss after its confirmation', async ({
+    page,
+    service,
+  }) => {
+    const [notification] = SEEDED_NOTIFICATIONS;
+    const raiseAgain = () =>
+      service.store.raiseNotification(notification.userName, notification.message, notification.serviceIds);
+    const modal = page.getByTestId('notifications-modal');
+    await signInToDashboard(page, SEEDED_NOTIFIED_PROVIDER);
+
+    await expect(modal.getByText(notification.message)).toBeVisible();
+    await expect(page.getByTestId('header-notification-dot')).toBeVisible();
+    await modal.getByTestId('notification-verify').click();
+    await expect(
+      dialog(page).getByText('Thank you. Your service details have been confirmed.'),
+    ).toBeVisible();
+    await expect(modal).toHaveCount(0);
+    await page.getByTestId('custom-modal-button').click();
+
+    raiseAgain();
+    await page.getByTestId('dashboard-refresh').click();
+    await expect(modal.getByText(notification.message)).toBeVisible();
+    await modal.getByTestId('notification-update').click();
+    await expect(
+      dialog(page).getByText('Edit mode enabled. You can now update your service details.'),
+    ).toBeVisible();
+    await page.getByTestId('custom-modal-button').click();
+
+    raiseAgain();
+    await page.getByTestId('dashboard-refresh').click();
+    await expect(page.getByTestId('notification-banner')).toBeVisible();
+    await expect(modal).toHaveCount(0);
+    await page.getByTestId('notification-banner').click();
+    await modal.getByTestId('notification-dismiss').click();
+    await expect(dialog(page).getByText('Dismiss Service')).toBeVisible();
+    await page.getByTestId('custom-modal-button').click();
+    await expect(dialog(page).getByText('Service Dismissed')).toBeVisible();
+    await page.getByTestId('custom-modal-button').click();
+    await expect(page.getByTestId('service-edit-disabled')).toHaveCount(2);
+    await expect(page.getByTestId('document-section')).toHaveCount(0);
+
+    const answers = service.recorder.requests
+      .filter((request) => request.path.includes('/notification/services'))
+      .map((request) => request.path.split('/')[4]);
+    expect(answers).toEqual(['verify', 'editable', 'disable']);
+  });
+
+  test('the side menu writes to support and signs out after its confirmation', async ({
+    page,
+    openedLinks,
+  }) => {
+    await signInToDashboard(page, SEEDED_SINGLE_PROVIDER);
+    await page.getByTestId('open-menu').click();
+    await expect(page.getByText('by Ostrel Foundation')).toBeVisible();
+    await page.getByTestId('menu-support').click();
+    await expect.poll(() => openedLinks).toContainEqual(expect.stringMatching(/^mailto:/));
+
+    await page.getByTestId('open-menu').click();
+    await page.getByTestId('menu-logout').click();
+    await expect(dialog(page).getByText('Are you sure you want to logout?')).toBeVisible();
+    await page.getByTestId('custom-modal-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('user-data'))).not.toBeNull();
+
+    await page.getByTestId('header-logout').click();
+    await page.getByTestId('custom-modal-button').click();
+    await page.waitForURL('**/login');
+    expect(
+      await page.evaluate(() => [localStorage.getItem('auth-token'), localStorage.getItem('user-data')]),
+    ).toEqual([null, null]);
+  });
+});

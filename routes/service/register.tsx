@@ -1,0 +1,1 @@
+export { ServiceRegisterScreen as default } from '@/screens/registration/ServiceRegisterScreen';

@@ -1,0 +1,39 @@
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { goBackOr } from '@/screens/accounts/goBackOr';
+import { AppPalette } from '@/foundation/theme/palettes';
+import { MultipleServiceRegister } from './multiple/MultipleServiceRegister';
+import { RegistrationTypeModal, type RegistrationType } from './RegistrationTypeModal';
+import { SingleServiceRegister } from './single/SingleServiceRegister';
+
+/** `/service/register`: the choice of one service or several, then the matching wizard. */
+export function ServiceRegisterScreen() {
+  const router = useRouter();
+  const [dialogShown, setDialogShown] = useState(true);
+  const [chosenType, setChosenType] = useState<RegistrationType | null>(null);
+
+  const onBack = () => router.replace('/');
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      {chosenType === 'single' && <SingleServiceRegister onBack={onBack} />}
+      {chosenType === 'multiple' && <MultipleServiceRegister onBack={onBack} />}
+      <RegistrationTypeModal
+        visible={dialogShown}
+        onClose={() => goBackOr('/')}
+        onSelect={(type) => {
+          setChosenType(type);
+          setDialogShown(false);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppPalette.background },
+});

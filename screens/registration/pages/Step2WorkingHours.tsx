@@ -1,0 +1,16 @@
+import { ScrollView } from 'react-native';
+
+import type { SingleStepProps } from './pageProps';
+import { PageTitle } from './formParts';
+import { AccessChoices, WeekCards } from './HoursAndAccessFields';
+
+/** The single-service wizard's hours and access: access modes, languages and the week. */
+export function Step2WorkingHours({ formData, setFormData, options }: SingleStepProps) {
+  return (
+    <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+      <PageTitle>Working Hours &amp; Accessibility</PageTitle>
+      <AccessChoices record={formData} setRecord={setFormData} options={options} />
+      <WeekCards record={formData} setRecord={setFormData} />
+    </ScrollView>
+  );
+}

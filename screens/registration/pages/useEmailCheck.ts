@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+
+import { logFailure } from '@/foundation/api/describeError';
+import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
+import { emailCheckReducer, INITIAL_EMAIL_CHECK, isCheckable, type EmailCheckKind } from './emailCheck';
+
+const FAILURE_LOG: Record<EmailCheckKind, string> = {
+  common: 'EMAIL VALIDATION ERROR',
+  single: 'EMAIL CHECK ERROR:',
+};
+
+export interface EmailCheck {
+  /** Set while the form's address is known to be registered; the wizard refuses to go on. */
+  emailExists: boolean;
+  /** The hint under the e-mail field ('' for none). */
+  hint: string;
+  /** Judges the trimmed address of a change of the field; a valid one is sent to the check at once. */
+  judgeEmail: (address: string) => void;
+  /** The page calls this when it is shown: it starts with no hint, and earlier checks set only the flag. */
+  showPage: () => void;
+}
+
+/**
+ * The live "is this address registered" check of a basic-information page. The wizard holds it, so a
+ * check still under way when the page is left still sets or clears the flag.
+ */
+export function useEmailCheck(kind: EmailCheckKind): EmailCheck {
+  const [state, dispatch] = useReducer(emailCheckReducer, INITIAL_EMAIL_CHECK);
+  const changes = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const judgeEmail = useCallback(
+    (address: string) => {
+      changes.current += 1;
+      const check = changes.current;
+      dispatch({ type: 'typed', check, kind, address });
+      if (!isCheckable(kind, address)) return;
+      ServiceProviderService.checkEmailExists(address).then(
+        (answer) => {
+          if (mounted.current) dispatch({ type: 'answered', check, address, message: answer?.message });
+        },
+        (error: unknown) => {
+          logFailure(FAILURE_LOG[kind], error);
+          if (mounted.current) dispatch({ type: 'failed', check, kind, address });
+        },
+      );
+    },
+    [kind],
+  );
+  const showPage = useCallback(() => dispatch({ type: 'pageShown' }), []);
+
+  return useMemo(
+    () => ({ emailExists: state.emailExists, hint: state.hint, judgeEmail, showPage }),
+    [state.emailExists, state.hint, judgeEmail, showPage],
+  );
+}

@@ -1,0 +1,127 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DirectoryHeader } from '@/screens/directory/DirectoryHeader';
+import { AppPalette } from '@/foundation/theme/palettes';
+import { fonts } from '@/foundation/theme/theme';
+import { StepIndicator } from './StepIndicator';
+
+/** After a move between pages the content scrolls to its top this much later. */
+export const SCROLL_TO_TOP_DELAY_MS = 100;
+
+export interface WizardShellProps {
+  title: string;
+  /** Names the page on show; a change scrolls the content to its top. */
+  position: string;
+  currentStep: number;
+  totalSteps: number;
+  /** Drawn between the header and the step circles. */
+  band?: ReactNode;
+  backLabel: string;
+  nextLabel: string;
+  onBack: () => void;
+  onNext: () => void;
+  submitting: boolean;
+  /** The page on show. */
+  children: ReactNode;
+  /** The dialogs, drawn over everything. */
+  dialogs: ReactNode;
+}
+
+/** What both registration wizards look like around their pages. */
+export function WizardShell(props: WizardShellProps) {
+  const { title, position, currentStep, totalSteps, band, backLabel, nextLabel, onBack, onNext, submitting } =
+    props;
+  const scroll = useRef<ScrollView>(null);
+  const shownPosition = useRef(position);
+
+  useEffect(() => {
+    if (shownPosition.current === position) return;
+    shownPosition.current = position;
+    const timer = setTimeout(
+      () => scroll.current?.scrollTo({ y: 0, animated: true }),
+      SCROLL_TO_TOP_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [position]);
+
+  return (
+    <View style={styles.screen}>
+      <DirectoryHeader title={title} withSupport onBack={onBack} />
+      {band}
+      <StepIndicator currentStep={currentStep} totalSteps={totalSteps} />
+      <ScrollView
+        ref={scroll}
+        style={styles.content}
+        contentContainerStyle={styles.contentInner}
+        keyboardShouldPersistTaps="handled"
+        nestedScrollEnabled
+      >
+        {props.children}
+      </ScrollView>
+      <View style={styles.bar}>
+        <Pressable
+          testID="wizard-back"
+          accessibilityRole="button"
+          onPress={onBack}
+          style={[styles.button, styles.backButton]}
+        >
+          <Text style={styles.backText}>{backLabel}</Text>
+        </Pressable>
+        <Pressable
+          testID="wizard-next"
+          accessibilityRole="button"
+          accessibilityLabel={nextLabel}
+          accessibilityState={{ disabled: submitting, busy: submitting }}
+          disabled={submitting}
+          onPress={onNext}
+          style={[styles.button, styles.nextButton]}
+        >
+          {submitting ? (
+            <ActivityIndicator testID="wizard-submitting" size="small" color={AppPalette.white} />
+          ) : (
+            <Text style={styles.nextText}>{nextLabel}</Text>
+          )}
+        </Pressable>
+      </View>
+      {props.dialogs}
+    </View>
+  );
+}
+
+/** The wizard's view while its option lists load. */
+export function WizardLoading() {
+  return (
+    <View style={styles.loading} testID="wizard-loading">
+      <ActivityIndicator size="large" color={AppPalette.primary} />
+      <Text style={styles.loadingText}>Loading...</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppPalette.background },
+  content: { flex: 1 },
+  contentInner: { padding: 16, paddingBottom: 32 },
+  bar: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: AppPalette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppPalette.border,
+  },
+  button: { flex: 1, borderRadius: 8, paddingVertical: 13, alignItems: 'center', justifyContent: 'center' },
+  backButton: { borderWidth: 1, borderColor: AppPalette.primary, backgroundColor: AppPalette.white },
+  nextButton: { backgroundColor: AppPalette.primary },
+  backText: { fontFamily: fonts.bold, fontSize: 15, color: AppPalette.primary },
+  nextText: { fontFamily: fonts.bold, fontSize: 15, color: AppPalette.white },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppPalette.background,
+  },
+  loadingText: { fontFamily: fonts.regular, fontSize: 15, color: AppPalette.textDark, marginTop: 12 },
+});

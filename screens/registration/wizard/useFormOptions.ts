@@ -1,0 +1,54 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { OptionItem, ServiceProviderTypeOption } from '@/foundation/api/records';
+import { StaticService } from '@/foundation/api/services/StaticService';
+import { logFailure } from '@/foundation/api/describeError';
+import { EMPTY_FORM_OPTIONS, type FormOptions } from '../form/records';
+
+/** The five option lists, asked together; one failure stores none of them. */
+async function fetchFormOptions(): Promise<FormOptions> {
+  const [providerTypes, accessVia, serviceProviderTypes, languages, genders] = await Promise.all(
+    (['provider_type', 'access_via', 'service_provider_type', 'languages', 'gender'] as const).map(
+      async (type) => (await StaticService.getOptions(type)).data ?? [],
+    ),
+  );
+  return {
+    providerTypes: providerTypes as OptionItem[],
+    accessVia: accessVia as OptionItem[],
+    serviceProviderTypes: serviceProviderTypes as ServiceProviderTypeOption[],
+    languages: languages as OptionItem[],
+    genders: genders as OptionItem[],
+  };
+}
+
+/** Loads a wizard's option lists once, when it first shows. */
+export function useFormOptions(onFailure?: () => void): { options: FormOptions; loading: boolean } {
+  const [options, setOptions] = useState(EMPTY_FORM_OPTIONS);
+  const [loading, setLoading] = useState(true);
+  const failed = useRef(onFailure);
+  useEffect(() => {
+    failed.current = onFailure;
+  });
+
+  useEffect(() => {
+    let shown = true;
+    fetchFormOptions()
+      .then(
+        (loaded) => {
+          if (shown) setOptions(loaded);
+        },
+        (error: unknown) => {
+          logFailure('Error fetching options:', error);
+          if (shown) failed.current?.();
+        },
+      )
+      .finally(() => {
+        if (shown) setLoading(false);
+      });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return { options, loading };
+}
