@@ -23,3 +23,12 @@ axios.defaults.adapter = 'http';
 
 // Waits for what a screen shows may start behind a cold render of the route tree.
 configure({ asyncUtilTimeout: 10000 });
+
+// Each test is a new application run, with its own cold-start sign-in. Required here, after the
+// test file's module mocks are in place.
+beforeEach(() => {
+  const { resetColdStart } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@/foundation/navigation/coldStart') as typeof import('@/foundation/navigation/coldStart');
+  resetColdStart();
+});

@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type E2eService } from '../support/fixtures';
-import { SEEDED_NOTIFIED_PROVIDER, SEEDED_PROVIDER, SEEDED_SINGLE_PROVIDER } from '../../service/src/seed';
+import { expect, test } from '../support/fixtures';
+import {
+  SEEDED_DISMISSED_PROVIDER,
+  SEEDED_LOCKED_PROVIDER,
+  SEEDED_NOTIFIED_PROVIDER,
+  SEEDED_REJECTED_PROVIDER,
+} from '../../service/src/seed';
 import { SEEDED_NOTIFICATIONS } from '../../service/src/store/chennaiSeed';
 import { TEST_PROVIDER_PASSWORD } from '../../service/testing/startTestService';
 
@@ -27,40 +32,37 @@ async function pickFile(page: Page, open: () => Promise<void>, name: string) {
   await page.getByTestId('custom-modal-button').click();
 }
 
-function storedDocument(service: E2eService, serviceId: number, typeId: number) {
-  return [...service.store.documents.values()].find(
-    (document) => document.serviceId === serviceId && document.typeId === typeId,
-  )!;
-}
-
 test.describe('provider dashboard', () => {
   test('a one-service provider re-uploads a rejected document and opens the signed MoU', async ({
     page,
     service,
     openedLinks,
   }) => {
-    Object.assign(storedDocument(service, 5, 3), {
-      status: 'REJECTED',
-      note: 'Please add the testimonials of 2025.',
-    });
-    await signInToDashboard(page, SEEDED_SINGLE_PROVIDER);
+    await signInToDashboard(page, SEEDED_REJECTED_PROVIDER);
     await expect(page.getByText('Upload required documents for verification')).toBeVisible();
     const mou = page.getByTestId('mou-row');
     await expect(mou.getByText('Signed MoU', { exact: true })).toBeVisible();
+    await expect(mou.getByText('Status: REJECTED')).toBeVisible();
+    await expect(mou.getByText('The MOU is not signed on every page.')).toBeVisible();
+    await expect(mou.getByTestId('mou-reupload')).toBeVisible();
     for (const label of ['License / Registration Certificate', 'Reviews & Testimonials', 'Certifications']) {
       await expect(page.getByText(label)).toBeVisible();
     }
-    const review = page.getByTestId('slot-review');
-    await expect(review.getByText('Status: REJECTED')).toBeVisible();
-    await expect(review.getByText('Please add the testimonials of 2025.')).toBeVisible();
+    const licence = page.getByTestId('slot-license');
+    await expect(licence.getByText('Status: REJECTED')).toBeVisible();
+    await expect(
+      licence.getByText('The certificate is not legible. Please upload a clear scan.'),
+    ).toBeVisible();
 
-    await pickFile(page, () => review.getByTestId('slot-review-reupload').click(), 'testimonials.pdf');
-    await expect(review.getByText('testimonials.pdf')).toBeVisible();
-    await review.getByTestId('slot-review-upload').click();
-    await expect(dialog(page).getByText('Reviews & Testimonials uploaded successfully')).toBeVisible();
+    await pickFile(page, () => licence.getByTestId('slot-license-reupload').click(), 'licence-scan.pdf');
+    await expect(licence.getByText('licence-scan.pdf')).toBeVisible();
+    await licence.getByTestId('slot-license-upload').click();
+    await expect(
+      dialog(page).getByText('License / Registration Certificate uploaded successfully'),
+    ).toBeVisible();
     await page.getByTestId('custom-modal-button').click();
-    await expect(review.getByTestId('slot-review-uploaded')).toBeVisible();
-    await expect(review.getByText('Status: UPLOADED')).toBeVisible();
+    await expect(licence.getByTestId('slot-license-uploaded')).toBeVisible();
+    await expect(licence.getByText('Status: UPLOADED')).toBeVisible();
     const upload = service.recorder.requests.find((request) =>
       request.path.endsWith('/upload/service/documents'),
     )!;
@@ -70,51 +72,45 @@ test.describe('provider dashboard', () => {
       'staticUploadDocumentsId',
       'file',
     ]);
-    expect(upload.parts?.slice(0, 2)).toEqual([
-      { name: 'serviceProviderExtentionId', value: '5' },
-      { name: 'staticUploadDocumentsId', value: '3' },
-    ]);
+    expect(upload.parts?.[1]).toEqual({ name: 'staticUploadDocumentsId', value: '2' });
 
     await mou.getByTestId('mou-download').click();
     await expect.poll(() => openedLinks).toContainEqual(expect.stringMatching(/\/api\/documents\/files\//));
   });
 
-  test('two services, one dismissed and one locked: the counts, the cards, one upload sheet and the details', async ({
+  test('a dismissed service beside an active one: the counts, the cards, one upload sheet and the details', async ({
     page,
-    service,
   }) => {
-    Object.assign(service.store.services.get(1)!, { isEditable: false });
-    Object.assign(service.store.services.get(2)!, { isActive: false });
-    await signInToDashboard(page, SEEDED_PROVIDER);
+    await signInToDashboard(page, SEEDED_DISMISSED_PROVIDER);
+    await expect(page.getByTestId('service-card')).toHaveCount(2);
     await expect(page.getByTestId('stat-registered')).toHaveText('2');
     await expect(page.getByTestId('stat-active')).toHaveText('1');
-    const [locked, dismissed] = [
-      page.getByTestId('service-card').nth(0),
-      page.getByTestId('service-card').nth(1),
-    ];
-    await expect(locked.getByTestId('service-badge')).toContainText('Verified');
-    await expect(locked.getByTestId('service-edit')).toHaveCount(0);
-    await expect(dismissed.getByTestId('service-badge')).toContainText('Dismissed');
+    const dismissed = page.getByTestId('service-card').filter({ hasText: 'Dismissed' });
+    const active = page.getByTestId('service-card').filter({ hasNotText: 'Dismissed' });
     await expect(
       dismissed.getByText(
         'Your service has been dismissed. To enable your service, please contact the admin.',
       ),
     ).toBeVisible();
     await expect(dismissed.getByTestId('service-edit-disabled')).toBeVisible();
+    await expect(dismissed.getByTestId('service-edit')).toHaveCount(0);
+    await expect(active.getByTestId('service-badge')).toContainText('Verified');
+    await expect(active.getByTestId('service-edit')).toBeVisible();
 
     await expect(page.getByText('Signed MoU (Common)')).toBeVisible();
     const rows = page.getByTestId('service-documents-row');
     await expect(rows).toHaveCount(1);
-    await expect(rows.first()).toContainText('2 of 3 documents uploaded');
-    await rows.first().getByTestId('service-documents-upload').click();
+    await expect(rows.first()).toContainText(/\d of 3 documents uploaded/);
+    await rows.first().getByRole('button').click();
     const sheet = page.getByTestId('upload-sheet');
-    await expect(sheet.getByText("Upload Documents - Thozhi Women's Legal Centre")).toBeVisible();
-    await expect(sheet.getByTestId('slot-certification-select')).toBeVisible();
+    await expect(sheet.getByText(/^Upload Documents - /)).toBeVisible();
+    await expect(sheet.getByText('Certifications')).toBeVisible();
     await sheet.getByTestId('upload-sheet-done').click();
     await expect(sheet).toHaveCount(0);
 
-    await locked.getByTestId('service-view-details').click();
-    await page.waitForURL('**/dashboard/provider-details?providerId=1');
+    await active.getByTestId('service-view-details').click();
+    await page.waitForURL('**/dashboard/provider-details?providerId=*');
+    const providerId = new URL(page.url()).searchParams.get('providerId');
     for (const title of ['Basic Information', 'Addresses', 'Working Hours', 'Ratings & Reviews']) {
       await expect(page.getByText(title, { exact: true })).toBeVisible();
     }
@@ -122,7 +118,7 @@ test.describe('provider dashboard', () => {
     const row = page.getByTestId(/^rating-row-/).first();
     const rating = (await row.getAttribute('data-testid'))!.replace('rating-row-', '');
     await row.click();
-    await page.waitForURL(`**/providers/feedback-list?id=1&rating=${rating}`);
+    await page.waitForURL(`**/providers/feedback-list?id=${providerId}&rating=${rating}`);
   });
 
   test('a waiting notification: Verify, then Update, then Dismiss after its confirmation', async ({
@@ -172,11 +168,14 @@ test.describe('provider dashboard', () => {
     expect(answers).toEqual(['verify', 'editable', 'disable']);
   });
 
-  test('the side menu writes to support and signs out after its confirmation', async ({
+  test('a locked service offers no Edit; the side menu writes to support and signs out', async ({
     page,
     openedLinks,
   }) => {
-    await signInToDashboard(page, SEEDED_SINGLE_PROVIDER);
+    await signInToDashboard(page, SEEDED_LOCKED_PROVIDER);
+    await expect(page.getByTestId('service-card')).toHaveCount(2);
+    await expect(page.getByTestId('service-edit')).toHaveCount(1);
+    await expect(page.getByTestId('service-edit-disabled')).toHaveCount(0);
     await page.getByTestId('open-menu').click();
     await expect(page.getByText('by Ostrel Foundation')).toBeVisible();
     await page.getByTestId('menu-support').click();

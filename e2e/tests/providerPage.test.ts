@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test as base, type E2eService } from '../support/fixtures';
-import { formatAverage } from '../../screens/directory/ratings';
+import { formatAverage } from '../../foundation/display/ratings';
 import { PINCODES } from '../../service/src/store/referenceData';
 
 const SUCCESS_RGB = 'rgb(76, 175, 80)';

@@ -1,9 +1,10 @@
 import axios from 'axios';
 
+import { tokenStore } from '@/foundation/session/tokenStore';
+
 import { apiBaseUrl } from '../config';
 import { decryptToString } from '../crypto/decryptToString';
 import type { AnonymousCredentials, ApiEnvelope, SignInRequest } from './envelope';
-import { tokenStore } from './tokenStore';
 
 /** Bound for the whole anonymous sign-in (both requests), so that start-up never waits for ever. */
 export const ANONYMOUS_SIGN_IN_TIME_LIMIT_MS = 15000;

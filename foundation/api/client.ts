@@ -1,8 +1,9 @@
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
+import { tokenStore } from '@/foundation/session/tokenStore';
+
 import { apiBaseUrl } from '../config';
 import { fetchAnonymousToken } from './anonymousSignIn';
-import { tokenStore } from './tokenStore';
 
 export const REQUEST_TIME_LIMIT_MS = 15000;
 

@@ -67,9 +67,9 @@ export function CustomModal({
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="custom-modal-backdrop">
         <Animated.View style={[styles.card, { opacity, transform: [{ scale }] }]}>
-          <Pressable onPress={onClose} testID="custom-modal-card">
+          <Pressable onPress={onClose}>
             <LinearGradient colors={look.gradient} {...LEFT_TO_RIGHT} style={styles.topBar} />
-            <View style={styles.body}>
+            <View style={styles.body} testID="custom-modal-card">
               <View style={[styles.iconOuter, { backgroundColor: look.tint }]}>
                 <LinearGradient colors={look.gradient} {...LEFT_TO_RIGHT} style={styles.iconInner}>
                   <Text style={styles.icon}>{look.icon}</Text>
@@ -78,16 +78,18 @@ export function CustomModal({
               <Text style={styles.title}>{title}</Text>
               <Text style={styles.message}>{message}</Text>
             </View>
-          </Pressable>
-          <Pressable
-            onPress={onConfirm ?? onClose}
-            accessibilityRole="button"
-            testID="custom-modal-button"
-            style={styles.buttonArea}
-          >
-            <LinearGradient colors={look.gradient} {...LEFT_TO_RIGHT} style={styles.button}>
-              <Text style={styles.buttonText}>{confirmText}</Text>
-            </LinearGradient>
+            {/* The margin round the button belongs to the card: only the drawn button confirms. */}
+            <View style={styles.buttonArea} testID="custom-modal-button-area">
+              <Pressable
+                onPress={onConfirm ?? onClose}
+                accessibilityRole="button"
+                testID="custom-modal-button"
+              >
+                <LinearGradient colors={look.gradient} {...LEFT_TO_RIGHT} style={styles.button}>
+                  <Text style={styles.buttonText}>{confirmText}</Text>
+                </LinearGradient>
+              </Pressable>
+            </View>
           </Pressable>
         </Animated.View>
       </Pressable>

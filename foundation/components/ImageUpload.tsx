@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '../api/describeError';
+import { logFailure } from '@/foundation/api/failure';
+
 import { pickLibraryImage, type LibraryImagePick } from '../platform/pickLibraryImage';
 import { showSystemAlert } from '../platform/systemAlert';
 import { AppPalette } from '../theme/palettes';

@@ -1,4 +1,5 @@
-import { describeError, logFailure } from '../api/describeError';
+import { describeError, logFailure } from '@/foundation/api/failure';
+
 import { coordinatesText, isInsideChennai, type MapPoint } from './cityArea';
 import {
   describeMapsAnswer,

@@ -2,10 +2,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { resetAndGetNewToken } from '../api/anonymousSignIn';
 import { LanguageProvider } from '../i18n/LanguageContext';
 import { hideIfLeftByExit } from '../platform/appExit';
 import { AppLayout } from './AppLayout';
+import { coldStartSignIn, coldStartSignInSettled } from './coldStart';
 import { GestureRoot } from './GestureRoot';
 import { LoadingView } from './LoadingView';
 import { useAppFonts } from './useAppFonts';
@@ -16,19 +16,17 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 /** The root of the route tree: fonts and the anonymous sign-in first, then the navigation root. */
 export function RootLayout() {
   const [fontsLoaded, fontError] = useAppFonts();
-  const [tokenReady, setTokenReady] = useState(false);
+  const [tokenReady, setTokenReady] = useState(coldStartSignInSettled);
   const fontsSettled = fontsLoaded || fontError != null;
 
   useEffect(() => {
-    const initializeToken = async () => {
-      try {
-        await resetAndGetNewToken();
-      } catch {
-        // Start-up goes on without a token; the client signs in again on the first refusal.
-      }
-      setTokenReady(true);
+    let mounted = true;
+    coldStartSignIn().then(() => {
+      if (mounted) setTokenReady(true);
+    });
+    return () => {
+      mounted = false;
     };
-    initializeToken();
   }, []);
 
   useEffect(() => {

@@ -1,9 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '@/foundation/api/describeError';
+import { logFailure } from '@/foundation/api/failure';
 import { AuthService } from '@/foundation/api/services/AuthService';
+import type { ModalType } from '@/foundation/components/CustomModal';
+import { FilledButton } from '@/foundation/components/FilledButton';
+import { InlineErrorBand } from '@/foundation/components/InlineErrorBand';
+import { MessageDialogView } from '@/foundation/components/MessageDialogView';
+import { EmailInput } from '@/foundation/components/OutlinedInput';
+import { useMessageDialog } from '@/foundation/components/useMessageDialog';
 import { useLanguage } from '@/foundation/i18n/LanguageContext';
+import { goBackOr } from '@/foundation/navigation/goBackOr';
+import { SIGN_IN_ROUTE } from '@/foundation/session/session';
 import { ForgotPasswordPalette as Palette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 
@@ -14,14 +22,7 @@ import {
   RESET_LINK_NOT_SENT,
 } from './forgotPasswordRules';
 import { forgotPasswordTexts } from './forgotPasswordTexts';
-import { goBackOr } from './goBackOr';
 import { GradientCardLayout } from './GradientCardLayout';
-import { InlineErrorBand } from './InlineErrorBand';
-import { EmailInput } from './OutlinedInput';
-import { FilledButton } from './FilledButton';
-import { MessageDialogView } from './MessageDialogView';
-import { useMessageDialog } from './useMessageDialog';
-import { SIGN_IN_ROUTE } from './signOut';
 
 const BACK_AFTER_SENT_MS = 2000;
 
@@ -45,13 +46,12 @@ export function ForgotPasswordScreen() {
     [],
   );
 
-  const refuse = (title: string, text: string, type: string) => {
+  const refuse = (title: string, text: string, type: ModalType) => {
     setInlineError(text);
     showModal(title, text, type);
   };
 
-  const closeAndGoBackLater = () => {
-    closeModal();
+  const goBackLater = () => {
     if (pendingBack.current) clearTimeout(pendingBack.current);
     pendingBack.current = setTimeout(() => {
       pendingBack.current = null;
@@ -73,7 +73,7 @@ export function ForgotPasswordScreen() {
       console.log('Forgot Password Response:', answer);
       if (isResetLinkSent(answer)) {
         setLinkSent(true);
-        showModal(texts.resetLinkSent, texts.emailSentMessage, 'success', closeAndGoBackLater);
+        showModal(texts.resetLinkSent, texts.emailSentMessage, 'success', { onConfirm: goBackLater });
       } else {
         refuse('Error', RESET_LINK_NOT_SENT, 'error');
       }
@@ -139,7 +139,7 @@ export function ForgotPasswordScreen() {
         </View>
       )}
 
-      <MessageDialogView dialog={dialog} onClose={closeModal} />
+      <MessageDialogView dialog={dialog} onHide={closeModal} />
     </GradientCardLayout>
   );
 }

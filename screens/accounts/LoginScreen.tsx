@@ -3,25 +3,24 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '@/foundation/api/describeError';
+import { logFailure } from '@/foundation/api/failure';
 import { AuthService } from '@/foundation/api/services/AuthService';
-import { tokenStore } from '@/foundation/api/tokenStore';
-import { userDataStore } from '@/foundation/api/userDataStore';
+import type { ModalType } from '@/foundation/components/CustomModal';
+import { FilledButton } from '@/foundation/components/FilledButton';
+import { InlineErrorBand } from '@/foundation/components/InlineErrorBand';
+import { MessageDialogView } from '@/foundation/components/MessageDialogView';
+import { EmailInput, OutlinedInput } from '@/foundation/components/OutlinedInput';
+import { useMessageDialog } from '@/foundation/components/useMessageDialog';
 import { supportEmailAddress } from '@/foundation/config';
 import { useLanguage } from '@/foundation/i18n/LanguageContext';
+import { goBackOr } from '@/foundation/navigation/goBackOr';
+import { storeSignIn } from '@/foundation/session/session';
 import { SignInPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 
-import { goBackOr } from './goBackOr';
 import { GradientCardLayout } from './GradientCardLayout';
-import { InlineErrorBand } from './InlineErrorBand';
 import { loginTexts } from './loginTexts';
-import { EmailInput, OutlinedInput } from './OutlinedInput';
 import { noTokenText, signInFailureText, signInRequest, signInValidationError, tokenOf } from './signInRules';
-import { FilledButton } from './FilledButton';
-import { MessageDialogView } from './MessageDialogView';
-import { useMessageDialog } from './useMessageDialog';
-import { buildUserData, landingRouteFor, readTokenClaims, roleOf } from './userRecord';
 
 const REDIRECT_DELAY_MS = 1200;
 
@@ -37,7 +36,7 @@ export function LoginScreen() {
   const [inlineError, setInlineError] = useState('');
   const { dialog, showModal, closeModal } = useMessageDialog();
 
-  const refuse = (title: string, text: string, type: string) => {
+  const refuse = (title: string, text: string, type: ModalType) => {
     setInlineError(text);
     showModal(title, text, type);
   };
@@ -58,12 +57,9 @@ export function LoginScreen() {
         refuse('Login Failed', noTokenText(answer), 'error');
         return;
       }
-      await tokenStore.write(token);
-      const claims = readTokenClaims(token);
-      await userDataStore.write(JSON.stringify(buildUserData(email, claims)));
+      const { landing } = await storeSignIn(email, token);
       setPassword('');
       showModal('Success', 'Login successful! Redirecting...', 'success');
-      const landing = landingRouteFor(roleOf(claims));
       setTimeout(() => {
         closeModal();
         router.replace(landing);
@@ -192,7 +188,7 @@ export function LoginScreen() {
         busyTestID="login-busy"
       />
 
-      <MessageDialogView dialog={dialog} onClose={closeModal} />
+      <MessageDialogView dialog={dialog} onHide={closeModal} />
     </GradientCardLayout>
   );
 }

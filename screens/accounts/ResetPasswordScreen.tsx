@@ -12,25 +12,26 @@ import {
   View,
 } from 'react-native';
 
-import { logFailure } from '@/foundation/api/describeError';
+import { failureStatus, logFailure } from '@/foundation/api/failure';
 import { AuthService } from '@/foundation/api/services/AuthService';
+import { FilledButton } from '@/foundation/components/FilledButton';
+import { MessageDialogView } from '@/foundation/components/MessageDialogView';
+import { useMessageDialog } from '@/foundation/components/useMessageDialog';
+import { goBackOr } from '@/foundation/navigation/goBackOr';
+import { readStoredUserName, signOut } from '@/foundation/session/session';
 import { DashboardPalette as Palette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 
-import { failureStatus } from './answerFailure';
-import { goBackOr } from './goBackOr';
 import {
   resetPasswordFailureText,
   resetPasswordRequest,
   resetPasswordValidationError,
 } from './resetPasswordRules';
-import { signOut } from './signOut';
-import { FilledButton } from './FilledButton';
-import { MessageDialogView } from './MessageDialogView';
-import { useMessageDialog } from './useMessageDialog';
-import { readStoredUserName } from './userRecord';
 
 const WIDE_LOGO = require('@/assets/images/logo/image.png');
+
+// Every way out of the success dialog ends the sign-in, so the new password is used at once.
+const signOutAfterChange = () => signOut('Logout after password reset failed:');
 
 /** The signed-in user changes the password; closing the success dialog signs the user out. */
 export function ResetPasswordScreen() {
@@ -60,28 +61,23 @@ export function ResetPasswordScreen() {
   const handleResetPassword = async () => {
     const refusal = resetPasswordValidationError(currentPassword, newPassword, confirmPassword);
     if (refusal) {
-      showModal('Error', refusal, 'error');
+      showModal('Error', refusal, 'error', { confirmText: 'Close' });
       return;
     }
     setBusy(true);
     try {
       await AuthService.resetPassword(resetPasswordRequest(userName, currentPassword, newPassword));
-      showModal('Success', 'Password reset successfully', 'success');
+      showModal('Success', 'Password reset successfully', 'success', { onClose: signOutAfterChange });
       setCurrentPassword('');
       setNewPassword('');
       setConfirmPassword('');
     } catch (error) {
       const text = resetPasswordFailureText(error);
       console.error('Reset password error:', failureStatus(error), text);
-      showModal('Reset Password Failed', text, 'error');
+      showModal('Reset Password Failed', text, 'error', { confirmText: 'Close' });
     } finally {
       setBusy(false);
     }
-  };
-
-  const handleModalClose = () => {
-    closeModal();
-    if (dialog.type === 'success') signOut('Logout after password reset failed:');
   };
 
   return (
@@ -151,11 +147,7 @@ export function ResetPasswordScreen() {
         </ScrollView>
       </KeyboardAvoidingView>
 
-      <MessageDialogView
-        dialog={dialog}
-        onClose={handleModalClose}
-        confirmText={dialog.type === 'success' ? 'OK' : 'Close'}
-      />
+      <MessageDialogView dialog={dialog} onHide={closeModal} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { failureBody, failureStatus, mentionsNetwork } from './answerFailure';
+import { failureBody, failureStatus, mentionsNetwork } from '@/foundation/api/failure';
 
 export const MISSING_EMAIL_ADDRESS = 'Please enter your email address';
 export const INVALID_EMAIL_ADDRESS = 'Please enter a valid email address';

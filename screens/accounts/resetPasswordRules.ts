@@ -1,6 +1,5 @@
+import { failureBody, failureMessage } from '@/foundation/api/failure';
 import type { PasswordResetRequest } from '@/foundation/api/services/AuthService';
-
-import { failureBody, failureMessage } from './answerFailure';
 
 export const MIN_PASSWORD_LENGTH = 6;
 

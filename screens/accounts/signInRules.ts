@@ -1,6 +1,5 @@
 import type { SignInRequest } from '@/foundation/api/envelope';
-
-import { failureStatus, mentionsNetwork } from './answerFailure';
+import { failureStatus, mentionsNetwork } from '@/foundation/api/failure';
 
 export const MISSING_EMAIL = 'Please enter your email';
 export const MISSING_PASSWORD = 'Please enter your password';

@@ -3,16 +3,17 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { errorBodyMessage, logFailure } from '@/foundation/api/describeError';
+import { errorBodyMessage, logFailure } from '@/foundation/api/failure';
 import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
 import { CustomModal } from '@/foundation/components/CustomModal';
+import { MessageDialogView } from '@/foundation/components/MessageDialogView';
+import { useMessageDialog } from '@/foundation/components/useMessageDialog';
 import { supportEmailAddress } from '@/foundation/config';
+import { callNumber, sendMail } from '@/foundation/platform/systemLinks';
+import { signOut } from '@/foundation/session/session';
 import { DashboardPalette as Palette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
-import { MessageDialogView } from '@/screens/accounts/MessageDialogView';
-import { signOut } from '@/screens/accounts/signOut';
-import { useMessageDialog } from '@/screens/accounts/useMessageDialog';
-import { callNumber, sendMail } from '@/screens/directory/systemLinks';
+
 import { DocumentSection } from './documents/DocumentSection';
 import type { ServiceDocumentGroup } from './documents/documentSlots';
 import { InstructionsDialog } from './documents/InstructionsDialog';
@@ -304,7 +305,7 @@ export function DashboardScreen() {
         onConfirm={confirmLogout}
         confirmText="Logout"
       />
-      <MessageDialogView dialog={dialog} onClose={closeModal} />
+      <MessageDialogView dialog={dialog} onHide={closeModal} />
     </View>
   );
 }

@@ -1,13 +1,15 @@
 import { useCallback, useState } from 'react';
 
 import { apiClient } from '@/foundation/api/client';
-import { errorBodyMessage, logFailure } from '@/foundation/api/describeError';
 import type { ApiEnvelope } from '@/foundation/api/envelope';
+import { errorBodyMessage, logFailure } from '@/foundation/api/failure';
+import type { ModalType } from '@/foundation/components/CustomModal';
+
 import { readRegisteredServices, type DashboardService } from './registeredServices';
 
 export const REGISTERED_SERVICES_PATH = '/serviceprovider/admin/view/services';
 
-type ShowMessage = (title: string, message: string, type?: string) => void;
+type ShowMessage = (title: string, message: string, type?: ModalType) => void;
 
 /**
  * The signed-in provider's services. Loads are not serialised: each sets the list when its answer

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { StarIcon } from '@/foundation/components/StarIcon';
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
-import { StarIcon } from './StarIcon';
 
 const STAR_VALUES = [1, 2, 3, 4, 5] as const;
 

@@ -2,21 +2,18 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '@/foundation/api/describeError';
+import { logFailure } from '@/foundation/api/failure';
 import { readFeedback, readPage, type Feedback } from '@/foundation/api/records';
 import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
+import { DirectoryHeader } from '@/foundation/components/DirectoryHeader';
+import { StarIcon } from '@/foundation/components/StarIcon';
+import { firstParam } from '@/foundation/navigation/routeParams';
 import { FeedbackListPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
-import { DirectoryHeader } from './DirectoryHeader';
-import { StarIcon } from './StarIcon';
 
 export type FeedbackListParams = { id?: string | string[]; rating?: string | string[] };
 
 const STAR_NUMBERS = [1, 2, 3, 4, 5] as const;
-
-function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
 
 /** The feedback that one service received with one star value. */
 export function FeedbackList() {

@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { callNumber } from '@/foundation/platform/systemLinks';
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
-
-import { callNumber } from './systemLinks';
 
 export interface HelplineRowProps {
   label: string;

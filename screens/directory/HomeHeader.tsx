@@ -1,13 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LanguageToggle } from '@/foundation/components/LanguageToggle';
 import { supportEmailAddress } from '@/foundation/config';
 import { closeAppNow } from '@/foundation/platform/appExit';
+import { sendMail } from '@/foundation/platform/systemLinks';
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
-
-import { LanguageToggle } from './LanguageToggle';
-import { sendMail } from './systemLinks';
 
 const WIDE_LOGO = require('../../assets/images/logo/image.png');
 

@@ -3,12 +3,13 @@ import { useRouter } from 'expo-router';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '@/foundation/api/describeError';
+import { logFailure } from '@/foundation/api/failure';
 import type { ServiceProviderType } from '@/foundation/api/records';
 import { StaticService } from '@/foundation/api/services/StaticService';
 import { CustomModal } from '@/foundation/components/CustomModal';
 import { useLanguage } from '@/foundation/i18n/LanguageContext';
 import { closeAppNow } from '@/foundation/platform/appExit';
+import { openQuietly } from '@/foundation/platform/systemLinks';
 import { cardShadow } from '@/foundation/theme/cardShadow';
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
@@ -19,7 +20,6 @@ import { activeCategories, getIcon } from './helpCategories';
 import { HelplineRow } from './HelplineRow';
 import { HomeHeader } from './HomeHeader';
 import { QuickExitBar } from './QuickExitBar';
-import { openQuietly } from './systemLinks';
 import {
   forcedUpdateCheck,
   isOpenableStoreLink,

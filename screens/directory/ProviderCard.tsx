@@ -3,12 +3,12 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NearbyProvider } from '@/foundation/api/records';
+import { providerImageUri } from '@/foundation/display/providerImageUri';
 import { cardShadow } from '@/foundation/theme/cardShadow';
 import { AppPalette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 
 import { distanceText, isValidPhoneNumber, ratingText, specializationBadges } from './providerCardText';
-import { providerImageUri } from './providerImageUri';
 
 export interface ProviderCardProps {
   entry: NearbyProvider;

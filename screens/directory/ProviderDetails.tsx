@@ -3,34 +3,32 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '@/foundation/api/describeError';
+import { logFailure } from '@/foundation/api/failure';
 import type { BranchAddress } from '@/foundation/api/records';
 import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
+import { AddressDetailsSheet } from '@/foundation/components/AddressDetailsSheet';
+import { AddressRow } from '@/foundation/components/AddressRow';
+import { DirectoryHeader } from '@/foundation/components/DirectoryHeader';
+import { RatingsCard } from '@/foundation/components/RatingsCard';
+import { formatTime, getDayName } from '@/foundation/display/hoursDisplay';
+import { providerImageUri } from '@/foundation/display/providerImageUri';
+import { ratingBadgeText } from '@/foundation/display/ratings';
+import { handleDirections } from '@/foundation/maps/directions';
+import { firstParam } from '@/foundation/navigation/routeParams';
+import { callNumber, sendMail } from '@/foundation/platform/systemLinks';
 import { AppPalette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
-import { AddressDetailsSheet } from './AddressDetailsSheet';
-import { AddressRow } from './AddressRow';
-import { handleDirections } from './directions';
-import { DirectoryHeader } from './DirectoryHeader';
+
 import { FeedbackConfirmation } from './FeedbackConfirmation';
 import { FeedbackForm } from './FeedbackForm';
-import { formatTime, getDayName } from './hoursDisplay';
 import { readProviderPage, visibleAreas, type InfoRow, type ProviderPage } from './providerPage';
-import { providerImageUri } from './providerImageUri';
 import { QuickExitBar } from './QuickExitBar';
-import { ratingBadgeText } from './ratings';
-import { RatingsCard } from './RatingsCard';
-import { callNumber, sendMail } from './systemLinks';
 import { useProviderRatings } from './useProviderRatings';
 
 /** Room under the last card so it scrolls clear of the floating bottom bar. */
 const BAR_CLEARANCE = 110;
 
 export type ProviderDetailsParams = { id?: string | string[] };
-
-function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
 
 /** The public page of one registered service. */
 export function ProviderDetails() {

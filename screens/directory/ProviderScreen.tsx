@@ -5,12 +5,14 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { NearbyProvider } from '@/foundation/api/records';
+import { DirectoryHeader } from '@/foundation/components/DirectoryHeader';
 import { useLanguage } from '@/foundation/i18n/LanguageContext';
+import { firstParam } from '@/foundation/navigation/routeParams';
+import { callNumber } from '@/foundation/platform/systemLinks';
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 
 import { EmptyState } from './EmptyState';
-import { DirectoryHeader } from './DirectoryHeader';
 import { LoadingFooter } from './LoadingFooter';
 import { ProviderCard } from './ProviderCard';
 import { ProviderFilterControls } from './ProviderFilterControls';
@@ -19,14 +21,12 @@ import { LIST_ROOM_FOR_BAR, LIST_SIDE_MARGIN } from './providerListLayout';
 import { ProviderPager } from './providerPager';
 import {
   fetchProviderPage,
-  firstParam,
   locationSearch,
   searchPointOf,
   type ProvidersScreenParams,
 } from './providerSearch';
 import { QuickExitBar } from './QuickExitBar';
 import { ShimmerSkeleton } from './ShimmerSkeleton';
-import { callNumber } from './systemLinks';
 import { useFilterOptions } from './useFilterOptions';
 
 /** The providers of one help category around the device's position, ten at a time, with filters. */

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ShimmerBlock, ShimmerProvider, ShimmerSurface } from '@/foundation/components/shimmer';
+
 import { LIST_ROOM_FOR_BAR, LIST_SIDE_MARGIN } from './providerListLayout';
-import { ShimmerBlock, ShimmerProvider, ShimmerSurface } from './shimmer';
 
 const CARD_COUNT = 4;
 

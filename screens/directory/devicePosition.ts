@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { logFailure } from '@/foundation/api/describeError';
+import { logFailure } from '@/foundation/api/failure';
 import { reverseGeocodePoint, type NamedPlace } from '@/foundation/platform/reverseGeocodePoint';
 
 /** Where the device is: the fix's coordinates and a place text for people. */

@@ -1,6 +1,5 @@
 import type { NearbyProvider, NearbySpecialization } from '@/foundation/api/records';
-
-import { isUsableNumber } from './phoneNumbers';
+import { isUsableNumber } from '@/foundation/display/phoneNumbers';
 
 /** A number the card can show: numeric texts count, anything else does not. */
 function finite(value: unknown): number | undefined {

@@ -8,7 +8,7 @@ import {
   type WorkingHoursEntry,
 } from '@/foundation/api/records';
 import { testAccountEmail } from '@/foundation/config';
-import { isUsableNumber } from './phoneNumbers';
+import { isUsableNumber } from '@/foundation/display/phoneNumbers';
 
 /** Ionicons glyph names of the rows. */
 export type InfoIcon =

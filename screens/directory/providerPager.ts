@@ -1,4 +1,4 @@
-import { logFailure } from '@/foundation/api/describeError';
+import { logFailure } from '@/foundation/api/failure';
 import type { NearbyProvider } from '@/foundation/api/records';
 
 import type { ProviderPage } from './providerSearch';

@@ -9,6 +9,7 @@ import {
   ServiceProviderService,
   type LocationSearch,
 } from '@/foundation/api/services/ServiceProviderService';
+import { firstParam } from '@/foundation/navigation/routeParams';
 
 import { UNKNOWN_LOCATION } from './devicePosition';
 import { filterQuery, keptBySpecialization, type ProviderFilters } from './providerFilters';
@@ -25,10 +26,6 @@ export interface SearchPoint {
   latitude: number;
   longitude: number;
   city: string;
-}
-
-export function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
 /** The point from `lat`, `lng` and `city`; none when either coordinate is missing or not a number. */

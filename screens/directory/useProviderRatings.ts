@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logFailure } from '@/foundation/api/describeError';
+import { logFailure } from '@/foundation/api/failure';
 import { readList, readRatingStat, type RatingStat } from '@/foundation/api/records';
 import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
+import { withOneMoreRating } from '@/foundation/display/ratings';
 import { showSystemAlert } from '@/foundation/platform/systemAlert';
-import { withOneMoreRating } from './ratings';
 
 /** How long the thank-you dialog stays up unless "Done" closes it first. */
 export const CONFIRMATION_MS = 2000;

@@ -1,4 +1,4 @@
-import { logFailure } from '@/foundation/api/describeError';
+import { logFailure } from '@/foundation/api/failure';
 import { isRecord, readAppDetail } from '@/foundation/api/records';
 import { StaticService } from '@/foundation/api/services/StaticService';
 import { decryptToString } from '@/foundation/crypto/decryptToString';

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { goBackOr } from '@/screens/accounts/goBackOr';
+import { goBackOr } from '@/foundation/navigation/goBackOr';
 import { AppPalette } from '@/foundation/theme/palettes';
 import { MultipleServiceRegister } from './multiple/MultipleServiceRegister';
 import { RegistrationTypeModal, type RegistrationType } from './RegistrationTypeModal';

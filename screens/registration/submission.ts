@@ -1,8 +1,9 @@
 import { isAxiosError } from 'axios';
 
 import { apiClient } from '@/foundation/api/client';
-import { errorBodyMessage } from '@/foundation/api/describeError';
 import type { ApiEnvelope } from '@/foundation/api/envelope';
+import { errorBodyMessage } from '@/foundation/api/failure';
+
 import { REGISTRATION_PATH, type ServiceProviderInsert } from './request';
 
 /** What became of a registration request. */

@@ -1,10 +1,11 @@
 import type { AxiosError } from 'axios';
 
+import { tokenStore } from '@/foundation/session/tokenStore';
+import { userDataStore } from '@/foundation/session/userDataStore';
 import { startTestService, type RunningTestService } from '@/service/testing/startTestService';
+
 import { fetchAnonymousToken } from '../anonymousSignIn';
 import { apiClient } from '../client';
-import { tokenStore } from '../tokenStore';
-import { userDataStore } from '../userDataStore';
 
 /** A protected endpoint whose answer is not looked at; the client names it below its `/api` base. */
 const PROBE = '/api/static/user/dashboard';

@@ -1,12 +1,13 @@
+import { tokenStore } from '@/foundation/session/tokenStore';
+import { SEEDED_LOCKED_PROVIDER } from '@/service/src/seed';
 import {
   startTestService,
   TEST_PROVIDER_PASSWORD,
   type RunningTestService,
 } from '@/service/testing/startTestService';
-import { SEEDED_LOCKED_PROVIDER } from '@/service/src/seed';
+
 import { AuthService } from '../services/AuthService';
 import { ServiceProviderService } from '../services/ServiceProviderService';
-import { tokenStore } from '../tokenStore';
 
 describe("a provider's save that the service refuses", () => {
   let service: RunningTestService;

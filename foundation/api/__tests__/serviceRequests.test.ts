@@ -1,3 +1,5 @@
+import { tokenStore } from '@/foundation/session/tokenStore';
+
 import { SEEDED_ADMIN, SEEDED_PROVIDER } from '../../../service/src/seed';
 import type { RecordedRequest } from '../../../service/testing/requestRecorder';
 import {
@@ -6,7 +8,6 @@ import {
   type RunningTestService,
 } from '../../../service/testing/startTestService';
 import { PROVIDER_ROLE, SUPER_ADMIN_ROLE } from '../../../service/src/tokens';
-import { tokenStore } from '../tokenStore';
 import { AuthService } from '../services/AuthService';
 import { ServiceProviderService } from '../services/ServiceProviderService';
 import { StaticService } from '../services/StaticService';

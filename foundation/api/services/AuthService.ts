@@ -1,5 +1,6 @@
+import { logFailure } from '@/foundation/api/failure';
+
 import { apiClient } from '../client';
-import { logFailure } from '../describeError';
 import type { ApiEnvelope, SignInRequest } from '../envelope';
 
 export interface UserNameRequest {

@@ -1,5 +1,7 @@
+import { logFailure } from '@/foundation/api/failure';
+import { tokenStore } from '@/foundation/session/tokenStore';
+
 import { apiClient } from '../client';
-import { logFailure } from '../describeError';
 import type { ApiEnvelope, PageResult } from '../envelope';
 import { idSegment, textSegment } from '../pathSegment';
 import type { PickedFile } from '../pickedFile';
@@ -10,7 +12,6 @@ import type {
   RatingStat,
   ServiceProviderExtension,
 } from '../records';
-import { tokenStore } from '../tokenStore';
 import { patchForm } from './multipart';
 
 /** The point, paging and filters of a location search; every field but the type goes in the query. */

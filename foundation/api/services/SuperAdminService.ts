@@ -1,7 +1,8 @@
 import type { AxiosResponse } from 'axios';
 
+import { logFailure } from '@/foundation/api/failure';
+
 import { apiClient } from '../client';
-import { logFailure } from '../describeError';
 import type { ApiEnvelope, PageResult } from '../envelope';
 import { idSegment } from '../pathSegment';
 import type { PickedFile } from '../pickedFile';

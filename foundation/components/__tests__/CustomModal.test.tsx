@@ -46,6 +46,19 @@ describe('CustomModal', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
+  test('a tap on the card beside the button closes: the button takes no margin of its own', () => {
+    const onConfirm = jest.fn();
+    const { onClose } = renderModal({ onConfirm, confirmText: 'Verify' });
+    fireEvent.press(screen.getByTestId('custom-modal-button-area'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+
+    const button = screen.getByTestId('custom-modal-button');
+    expect(button).not.toHaveStyle({ padding: expect.anything() });
+    expect(button).not.toHaveStyle({ paddingHorizontal: expect.anything() });
+    expect(button).not.toHaveStyle({ paddingVertical: expect.anything() });
+  });
+
   test('the back key closes', () => {
     const { onClose, UNSAFE_root } = renderModal({ onConfirm: jest.fn() });
     const modal = UNSAFE_root.findByProps({ transparent: true });

@@ -1,10 +1,15 @@
-import { screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
-import { tokenStore } from '@/foundation/api/tokenStore';
-import { userDataStore } from '@/foundation/api/userDataStore';
-import { fontFaces } from '../fontFaces';
+import * as anonymousSignIn from '@/foundation/api/anonymousSignIn';
+import { tokenStore } from '@/foundation/session/tokenStore';
+import { userDataStore } from '@/foundation/session/userDataStore';
 import { renderApp } from '@/jest/renderApp';
 import { startTestService, type RunningTestService } from '@/service/testing/startTestService';
+
+import { fontFaces } from '../fontFaces';
+import { RootLayout } from '../RootLayout';
 
 async function storedRole(service: RunningTestService): Promise<string | undefined> {
   const token = await tokenStore.read();
@@ -55,6 +60,35 @@ describe('start-up', () => {
       expect(screen).toHavePathname('/');
       expect(await storedRole(service)).toBe('ANONYMOUS');
       expect(await userDataStore.read()).toBe('{"userName":"provider@ruva.example.org"}');
+    });
+
+    test('a remount of the root layout keeps the stored token: one anonymous sign-in per start', async () => {
+      const signIn = jest.spyOn(anonymousSignIn, 'resetAndGetNewToken');
+      function RemountableRoot() {
+        const [mounts, setMounts] = useState(1);
+        return (
+          <>
+            <Pressable testID="remount-root" onPress={() => setMounts(mounts + 1)} />
+            <Text testID="root-mounts">{mounts}</Text>
+            <RootLayout key={mounts} />
+          </>
+        );
+      }
+      renderRouter(
+        { _layout: RemountableRoot, index: () => <Text testID="first-screen">First</Text> },
+        { initialUrl: '/' },
+      );
+      jest.useRealTimers();
+      await screen.findByTestId('first-screen', {}, { timeout: 15000 });
+      const providerToken = await service.tokens.issue({ sub: 'provider@ruva.example.org', role: 'USER' });
+      await tokenStore.write(providerToken);
+
+      fireEvent.press(screen.getByTestId('remount-root'));
+      expect(screen.getByTestId('root-mounts')).toHaveTextContent('2');
+      expect(screen.queryByTestId('brand-loading')).toBeNull();
+      expect(screen.getByTestId('first-screen')).toBeOnTheScreen();
+      expect(signIn).toHaveBeenCalledTimes(1);
+      expect(await tokenStore.read()).toBe(providerToken);
     });
 
     test('a sign-in answer without a token leaves no token stored', async () => {

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { AuthService } from '@/foundation/api/services/AuthService';
+import { answeredWith } from '@/jest/failures';
 
 import {
   clearSignInStores,
@@ -10,7 +11,6 @@ import {
   inlineErrorText,
   renderAccounts,
 } from './accountsRouter';
-import { answeredWith } from './failures';
 
 beforeEach(clearSignInStores);
 afterEach(() => {

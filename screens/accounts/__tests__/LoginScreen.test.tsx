@@ -5,6 +5,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
 import { AuthService } from '@/foundation/api/services/AuthService';
+import { answeredWith } from '@/jest/failures';
+import { tokenWith } from '@/jest/tokens';
 import { SEEDED_ADMIN, SEEDED_PROVIDER } from '@/service/src/seed';
 import {
   startTestService,
@@ -20,8 +22,6 @@ import {
   inlineErrorText,
   renderAccounts,
 } from './accountsRouter';
-import { answeredWith } from './failures';
-import { tokenWith } from './tokens';
 
 let service: RunningTestService;
 beforeAll(async () => {

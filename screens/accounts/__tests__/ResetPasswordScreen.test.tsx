@@ -4,9 +4,9 @@ import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { AuthService } from '@/foundation/api/services/AuthService';
+import { answeredWith, unanswered } from '@/jest/failures';
 
 import { clearSignInStores, expectDialog, expectNoDialog, renderAccounts } from './accountsRouter';
-import { answeredWith, unanswered } from './failures';
 
 const FIELDS = ['current-password', 'new-password', 'confirm-password'] as const;
 

@@ -1,10 +1,11 @@
+import { answeredWith, unanswered } from '@/jest/failures';
+
 import {
   forgotPasswordFailureText,
   forgotPasswordValidationError,
   isResetLinkSent,
   validateEmail,
 } from '../forgotPasswordRules';
-import { answeredWith, unanswered } from './failures';
 
 describe('forgot-password rules', () => {
   test.each([

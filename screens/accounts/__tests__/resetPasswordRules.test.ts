@@ -1,9 +1,10 @@
+import { answeredWith, unanswered } from '@/jest/failures';
+
 import {
   resetPasswordFailureText,
   resetPasswordRequest,
   resetPasswordValidationError,
 } from '../resetPasswordRules';
-import { answeredWith, unanswered } from './failures';
 
 describe('change-of-password rules', () => {
   test.each([

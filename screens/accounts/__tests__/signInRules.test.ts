@@ -1,3 +1,5 @@
+import { answeredWith, unanswered } from '@/jest/failures';
+
 import {
   noTokenText,
   signInFailureText,
@@ -5,7 +7,6 @@ import {
   signInValidationError,
   tokenOf,
 } from '../signInRules';
-import { answeredWith, unanswered } from './failures';
 
 describe('sign-in rules', () => {
   test.each([

@@ -3,7 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 import { act, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import { signOut } from '../signOut';
+import { signOut } from '@/foundation/session/session';
+
 import { clearSignInStores, renderAccounts } from './accountsRouter';
 
 async function signedInOnDashboard() {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { Linking } from 'react-native';
 
 import { pickDocument } from '@/foundation/platform/pickDocument';
-import { SEEDED_PROVIDER, SEEDED_SINGLE_PROVIDER } from '@/service/src/seed';
+import { SEEDED_NETWORK_PROVIDER, SEEDED_PROVIDER, SEEDED_SINGLE_PROVIDER } from '@/service/src/seed';
 import { startTestService, type RunningTestService } from '@/service/testing/startTestService';
 
 import {
@@ -75,6 +75,19 @@ describe('registered services', () => {
     fireEvent.press(cards()[0].getByTestId('service-edit'));
     await waitFor(() => expect(screen.getByText('Provider editor')).toBeTruthy());
     expect(screen).toHaveSearchParams({ providerId: '1' });
+  });
+
+  test('entries whose id is not the service identifier: the card shows the id, calls and routes take the other', async () => {
+    await openDashboardAs(SEEDED_NETWORK_PROVIDER);
+    await documentRowsShown(2);
+    const serviceIds = service.store.servicesOf(13).map(({ id }) => id);
+    expect(cards()[0].getByText('#901')).toBeTruthy();
+    expect(requestsTo('/serviceprovider/admin/view/documents').map(({ query }) => query)).toEqual(
+      expect.arrayContaining(serviceIds.map((id) => `serviceProviderExtentionId=${id}`)),
+    );
+    fireEvent.press(cards()[1].getByTestId('service-edit'));
+    await waitFor(() => expect(screen.getByText('Provider editor')).toBeTruthy());
+    expect(screen).toHaveSearchParams({ providerId: String(serviceIds[1]) });
   });
 
   test('a dismissed service is greyed with its message and an inert Edit, and has no document row', async () => {

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { AuthService } from '@/foundation/api/services/AuthService';
-import { tokenWith } from '@/screens/accounts/__tests__/tokens';
+import { tokenWith } from '@/jest/tokens';
+
 import { createNotificationPoller, NOTIFICATION_POLL_MS } from '../notifications/notificationPoller';
 import { pendingNotification } from '../notifications/pendingNotification';
 

@@ -3,7 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '@/foundation/api/describeError';
+import { logFailure } from '@/foundation/api/failure';
 import {
   readList,
   readRatingStat,
@@ -13,15 +13,16 @@ import {
   type ServiceProviderExtension,
 } from '@/foundation/api/records';
 import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
+import { AddressDetailsSheet } from '@/foundation/components/AddressDetailsSheet';
+import { DirectoryHeader } from '@/foundation/components/DirectoryHeader';
+import { RatingsCard } from '@/foundation/components/RatingsCard';
+import { formatTime, getDayName } from '@/foundation/display/hoursDisplay';
+import { providerImageUri } from '@/foundation/display/providerImageUri';
+import { ratingBadgeText } from '@/foundation/display/ratings';
+import { callNumber, sendMail } from '@/foundation/platform/systemLinks';
 import { AppPalette as Palette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
-import { AddressDetailsSheet } from '@/screens/directory/AddressDetailsSheet';
-import { DirectoryHeader } from '@/screens/directory/DirectoryHeader';
-import { formatTime, getDayName } from '@/screens/directory/hoursDisplay';
-import { providerImageUri } from '@/screens/directory/providerImageUri';
-import { ratingBadgeText } from '@/screens/directory/ratings';
-import { RatingsCard } from '@/screens/directory/RatingsCard';
-import { callNumber, sendMail } from '@/screens/directory/systemLinks';
+
 import { basicInformationRows } from './basicInformation';
 
 export type ProviderIdParams = { providerId?: string | string[] };

@@ -2,9 +2,11 @@ import { useCallback, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { apiClient } from '@/foundation/api/client';
-import { errorBodyMessage, logFailure } from '@/foundation/api/describeError';
+import { errorBodyMessage, logFailure } from '@/foundation/api/failure';
 import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
+import type { ModalType } from '@/foundation/components/CustomModal';
 import { pickDocument } from '@/foundation/platform/pickDocument';
+
 import type { DashboardService } from '../registeredServices';
 import {
   buildDocumentGroup,
@@ -21,7 +23,7 @@ import {
   type SlotType,
 } from './documentSlots';
 
-export type ShowMessage = (title: string, message: string, type?: string) => void;
+export type ShowMessage = (title: string, message: string, type?: ModalType) => void;
 
 /** The services that get document slots: active ones with a service identifier, in list order. */
 const withSlots = (services: readonly DashboardService[]) =>
@@ -209,8 +211,9 @@ export function useServiceDocuments(showCustomModal: ShowMessage) {
 
   const uploadServiceDocument = async (groupIndex: number, slot: DocumentSlot) => {
     const group = groupsRef.current[groupIndex];
-    const file = group?.documents.find((entry) => entry.type === slot.type)?.file ?? slot.file;
-    if (!group || !file) {
+    if (!group) return;
+    const file = group.documents.find((entry) => entry.type === slot.type)?.file;
+    if (!file) {
       showCustomModal('Error', `Please select ${slot.label} document`, 'error');
       return;
     }

@@ -1,10 +1,11 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { logFailure } from '@/foundation/api/describeError';
+import { logFailure } from '@/foundation/api/failure';
 import { AuthService } from '@/foundation/api/services/AuthService';
-import { tokenStore } from '@/foundation/api/tokenStore';
-import { userDataStore } from '@/foundation/api/userDataStore';
-import { isTokenExpired, userNameOf, type TokenClaims } from '@/screens/accounts/userRecord';
+import { tokenStore } from '@/foundation/session/tokenStore';
+import { userDataStore } from '@/foundation/session/userDataStore';
+import { isTokenExpired, userNameOf, type TokenClaims } from '@/foundation/session/userRecord';
+
 import { pendingNotification } from './pendingNotification';
 
 export const NOTIFICATION_POLL_MS = 60000;

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import type { ApiEnvelope } from '@/foundation/api/envelope';
 import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
+import { deferred } from '@/jest/deferred';
 import { renderApp } from '@/jest/renderApp';
-import { deferred, FULL_RECORD, RATING_ROWS } from './fixtures';
+
+import { FULL_RECORD, RATING_ROWS } from './fixtures';
 
 // Kept apart from the other page tests: this one runs on jest's fake clock from the start.
 

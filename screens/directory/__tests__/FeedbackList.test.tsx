@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
+import { answeredWith, timedOut } from '@/jest/failures';
 import { renderApp } from '@/jest/renderApp';
-import { failedAnswer, timedOut } from './fixtures';
 
 let getFeedbackList: jest.SpyInstance;
 let errorLog: jest.SpyInstance;
@@ -58,7 +58,7 @@ test.each<[string, () => Promise<unknown>, string | null]>([
   ['data null', () => Promise.resolve({ data: null }), null],
   ['content that is not a list', () => Promise.resolve({ data: { content: 'none' } }), null],
   ['an empty body', () => Promise.resolve(''), null],
-  ['a 500', () => Promise.reject(failedAnswer(500)), '{"message":"Internal server error","status":500}'],
+  ['a 500', () => Promise.reject(answeredWith(500)), '{"message":"Internal server error","status":500}'],
   ['a time-out', () => Promise.reject(timedOut()), 'timeout of 15000ms exceeded'],
 ])('%s shows the empty texts', async (_, answer, logged) => {
   getFeedbackList.mockImplementation(answer);

@@ -2,8 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { Alert, Linking } from 'react-native';
 
 import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
+import { deferred } from '@/jest/deferred';
+import { answeredWith, timedOut } from '@/jest/failures';
 import { renderApp } from '@/jest/renderApp';
-import { deferred, failedAnswer, FULL_RECORD, RATING_ROWS, timedOut } from './fixtures';
+
+import { FULL_RECORD, RATING_ROWS } from './fixtures';
 
 const URL = '/providers/provider-details?id=7';
 
@@ -308,7 +311,7 @@ describe('ratings and feedback', () => {
   });
 
   test('a refused submission is logged, keeps the choice and raises the count again on a retry', async () => {
-    submitFeedback.mockRejectedValue(failedAnswer(500));
+    submitFeedback.mockRejectedValue(answeredWith(500));
     await openPage();
     fireEvent.press(screen.getByTestId('feedback-star-4'));
     fireEvent.changeText(screen.getByTestId('feedback-comment'), 'Helpful');
@@ -346,10 +349,10 @@ describe('odd answers and failures', () => {
   const record = () => screen.queryByTestId('provider-details');
 
   test.each<[string, () => Promise<unknown>, string]>([
-    ['a 500', () => Promise.reject(failedAnswer(500)), '{"message":"Internal server error","status":500}'],
+    ['a 500', () => Promise.reject(answeredWith(500)), '{"message":"Internal server error","status":500}'],
     [
       'a 404 without a body',
-      () => Promise.reject(failedAnswer(404, '')),
+      () => Promise.reject(answeredWith(404, '')),
       'Request failed with status code 404',
     ],
     ['a time-out', () => Promise.reject(timedOut()), 'timeout of 15000ms exceeded'],
@@ -383,7 +386,7 @@ describe('odd answers and failures', () => {
   });
 
   test.each<[string, () => Promise<unknown>, string | null]>([
-    ['a 500', () => Promise.reject(failedAnswer(500)), '{"message":"Internal server error","status":500}'],
+    ['a 500', () => Promise.reject(answeredWith(500)), '{"message":"Internal server error","status":500}'],
     ['a time-out', () => Promise.reject(timedOut()), 'timeout of 15000ms exceeded'],
     ['no data', () => Promise.resolve({}), null],
     ['data that is not a list', () => Promise.resolve({ data: { rating: 5 } }), null],

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { averageRating, formatAverage } from '@/foundation/display/ratings';
 import { renderApp } from '@/jest/renderApp';
 import { startTestService, type RunningTestService } from '@/service/testing/startTestService';
-import { averageRating, formatAverage } from '../ratings';
 
 // The provider page and the feedback list against the in-process stand-in, over HTTP.
 

@@ -1,37 +1,3 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-
-/** A failed answer of the service with its error body, as axios rejects it. */
-export function failedAnswer(status: number, body: unknown = { message: 'Internal server error', status }) {
-  const response = {
-    status,
-    statusText: '',
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-    data: body,
-  } as AxiosResponse;
-  return new AxiosError(
-    `Request failed with status code ${status}`,
-    'ERR_BAD_RESPONSE',
-    undefined,
-    {},
-    response,
-  );
-}
-
-/** The client giving up after its time limit. */
-export const timedOut = () => new AxiosError('timeout of 15000ms exceeded', AxiosError.ECONNABORTED);
-
-/** A promise whose settling the test decides. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /** One registered service with every section filled in. */
 export const FULL_RECORD = {
   id: 7,

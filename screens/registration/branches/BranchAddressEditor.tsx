@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { logFailure } from '@/foundation/api/describeError';
+import { logFailure } from '@/foundation/api/failure';
 import { readList, readPincodeArea } from '@/foundation/api/records';
 import { StaticService } from '@/foundation/api/services/StaticService';
 import { ContactCard } from '@/foundation/components/ContactCard';
@@ -11,6 +11,7 @@ import { digitsOnly } from '@/foundation/forms/inputText';
 import type { MapPoint } from '@/foundation/maps/cityArea';
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
+
 import {
   PINCODE_LENGTH,
   addContact,

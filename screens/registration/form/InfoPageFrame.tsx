@@ -1,6 +1,7 @@
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { openQuietly } from '@/screens/directory/systemLinks';
+import { openQuietly } from '@/foundation/platform/systemLinks';
+
 import { isServiceHostUrl } from './infoPages';
 import type { InfoPageFrameProps } from './infoPageFrameTypes';
 

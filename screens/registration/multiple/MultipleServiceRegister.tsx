@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { logFailure } from '@/foundation/api/describeError';
+import { logFailure } from '@/foundation/api/failure';
 import type { OptionItem, Specialization } from '@/foundation/api/records';
 import { StaticService } from '@/foundation/api/services/StaticService';
 import { CustomModal } from '@/foundation/components/CustomModal';

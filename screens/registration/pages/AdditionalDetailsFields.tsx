@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '@/foundation/api/describeError';
+import { logFailure } from '@/foundation/api/failure';
 import { isRecord, readPincodeArea, type PincodeArea } from '@/foundation/api/records';
 import { StaticService } from '@/foundation/api/services/StaticService';
 import { CustomModal } from '@/foundation/components/CustomModal';

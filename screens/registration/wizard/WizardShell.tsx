@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DirectoryHeader } from '@/screens/directory/DirectoryHeader';
+import { DirectoryHeader } from '@/foundation/components/DirectoryHeader';
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 import { StepIndicator } from './StepIndicator';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { OptionItem, ServiceProviderTypeOption } from '@/foundation/api/records';
 import { StaticService } from '@/foundation/api/services/StaticService';
-import { logFailure } from '@/foundation/api/describeError';
+import { logFailure } from '@/foundation/api/failure';
 import { EMPTY_FORM_OPTIONS, type FormOptions } from '../form/records';
 
 /** The five option lists, asked together; one failure stores none of them. */

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
@@ -75,8 +75,11 @@ const specializationsOf: Record<number, Specialization[]> = {
   2: [{ id: 21, name: 'Trauma counselling', discription: '' }],
 };
 
-/** The multiple-service wizard as the step sees it: two services, a chip to switch, a slow cache. */
-function TwoServices({ fetchDelays }: { fetchDelays: Record<number, number> }) {
+/** The wizard's answers to the step's requests for a type's specializations, resolved by the test. */
+const pendingFetches: Record<number, (list: Specialization[]) => void> = {};
+
+/** The multiple-service wizard as the step sees it: two services and a chip to switch between them. */
+function TwoServices() {
   const [records, setRecords] = useState([
     getEmptyServiceSpecificDetails(1),
     getEmptyServiceSpecificDetails(2),
@@ -102,16 +105,14 @@ function TwoServices({ fetchDelays }: { fetchDelays: Record<number, number> }) {
         serviceName={typeId === 1 ? 'Legal Aid' : 'Counselling'}
         appointmentTypes={[{ id: 1, name: 'In person' }]}
         specializations={[]}
-        onFetchSpecializations={() =>
-          new Promise((resolve) => setTimeout(() => resolve(specializationsOf[typeId]), fetchDelays[typeId]))
-        }
+        onFetchSpecializations={() => new Promise((resolve) => (pendingFetches[typeId] = resolve))}
       />
     </>
   );
 }
 
 test("multiple-service step: a switch of service while the list loads offers the new service's list and record", async () => {
-  render(<TwoServices fetchDelays={{ 1: 300, 2: 20 }} />);
+  render(<TwoServices />);
   expect(screen.getByText('Legal Aid')).toBeOnTheScreen();
   expect(screen.getByTestId('specializations-loading')).toBeOnTheScreen();
   choose('gender', 1);
@@ -119,8 +120,8 @@ test("multiple-service step: a switch of service while the list loads offers the
   fireEvent.press(screen.getByTestId('next-service'));
   expect(screen.getByText('Counselling')).toBeOnTheScreen();
   expect(screen.getByTestId('gender')).toHaveTextContent(/Select gender/);
-  await waitFor(() => expect(screen.queryByTestId('specializations-loading')).toBeNull());
-  await new Promise((resolve) => setTimeout(resolve, 400));
+  await act(async () => pendingFetches[2](specializationsOf[2]));
+  await act(async () => pendingFetches[1](specializationsOf[1]));
   fireEvent.press(screen.getByTestId('specializations'));
   expect(screen.getByText('Trauma counselling')).toBeOnTheScreen();
   expect(screen.queryByText('Child custody')).toBeNull();

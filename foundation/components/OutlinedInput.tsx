@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { fonts } from '@/foundation/theme/theme';
 import { SignInPalette } from '@/foundation/theme/palettes';
+import { fonts } from '@/foundation/theme/theme';
 
 interface OutlinedInputProps extends TextInputProps {
   /** Outline the field in the error colour. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '@/foundation/theme/theme';
 import { SignInPalette, tint } from '@/foundation/theme/palettes';
+import { fonts } from '@/foundation/theme/theme';
 
 /** The red band under a form's title that repeats the last refusal; nothing when the text is empty. */
 export function InlineErrorBand({ text }: { text: string }) {

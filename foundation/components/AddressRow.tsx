@@ -2,13 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BranchAddress } from '@/foundation/api/records';
+import { hasMapPoint } from '@/foundation/maps/directions';
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
-import { hasMapPoint } from './directions';
 
 export interface AddressRowProps {
   address: BranchAddress;
-  onDirections: (latitude: number, longitude: number) => void;
+  /** Offered only when given, and only for a branch with a map point. */
+  onDirections?: (latitude: number, longitude: number) => void;
   onOpen: (address: BranchAddress) => void;
 }
 
@@ -23,7 +24,7 @@ export function AddressRow({ address, onDirections, onOpen }: AddressRowProps) {
         <Text style={styles.place}>{`${pincode} - ${area || 'N/A'}`}</Text>
         {area !== '' && <Text style={styles.area}>{`Area: ${area}`}</Text>}
       </View>
-      {hasMapPoint(address) && (
+      {onDirections && hasMapPoint(address) && (
         <Pressable
           onPress={() => onDirections(address.latitude, address.longitude)}
           accessibilityRole="button"

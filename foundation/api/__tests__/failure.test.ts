@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { describeError, errorBodyMessage, logFailure } from '../describeError';
+import { describeError, errorBodyMessage, logFailure, readFailure } from '@/foundation/api/failure';
+import { answeredWith, timedOut, unanswered } from '@/jest/failures';
 
 function httpFailure(body: unknown, status = 400): AxiosError {
   const config = { headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }) };
@@ -53,5 +54,28 @@ describe('errorBodyMessage', () => {
     ['nothing for a failure without an answer', new Error('timeout'), undefined],
   ])('gives %s', (_name, error, expected) => {
     expect(errorBodyMessage(error)).toBe(expected);
+  });
+});
+
+describe('readFailure', () => {
+  test.each([
+    ['a time-out', timedOut(), { kind: 'timeout', message: 'timeout of 15000ms exceeded' }],
+    ['no connection', unanswered(), { kind: 'offline', message: 'Network Error' }],
+    ['a refused token (401)', answeredWith(401, ''), { kind: 'refused-token', status: 401, body: '' }],
+    ['a refused token (403)', answeredWith(403, null), { kind: 'refused-token', status: 403, body: null }],
+    [
+      'a refusal by a rule',
+      answeredWith(409, { message: 'Email already exists' }),
+      { kind: 'refused-by-rule', status: 409, bodyMessage: 'Email already exists' },
+    ],
+    ['a server error', answeredWith(503, 'Service unavailable'), { kind: 'server-error', status: 503 }],
+    ['a failure that is no request', new Error('Token missing'), { kind: 'other', message: 'Token missing' }],
+    ['a thrown text', 'Storage full', { kind: 'other', message: 'Storage full' }],
+  ])('reads %s', (_name, error, expected) => {
+    expect(readFailure(error)).toMatchObject(expected);
+  });
+
+  test('a failure without an answer carries neither status nor body', () => {
+    expect(readFailure(unanswered())).toEqual({ kind: 'offline', message: 'Network Error' });
   });
 });

@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BranchAddress, MainContact } from '@/foundation/api/records';
+import { isUsableNumber } from '@/foundation/display/phoneNumbers';
+import { hasMapPoint } from '@/foundation/maps/directions';
+import { callNumber } from '@/foundation/platform/systemLinks';
 import { AppPalette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
-import { hasMapPoint } from './directions';
-import { isUsableNumber } from './phoneNumbers';
-import { callNumber } from './systemLinks';
 
 export interface AddressDetailsSheetProps {
   address: BranchAddress | null;

@@ -1,5 +1,11 @@
 import type { RatingStat } from '@/foundation/api/records';
-import { averageRating, barShare, formatAverage, ratingBadgeText, withOneMoreRating } from '../ratings';
+import {
+  averageRating,
+  barShare,
+  formatAverage,
+  ratingBadgeText,
+  withOneMoreRating,
+} from '@/foundation/display/ratings';
 
 const row = (rating: number, count: number, percentage = 0): RatingStat => ({ rating, count, percentage });
 

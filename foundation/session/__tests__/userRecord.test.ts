@@ -1,15 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import {
   buildUserData,
   isTokenExpired,
   landingRouteFor,
-  readStoredUserName,
   readTokenClaims,
   roleOf,
   userNameOf,
-} from '../userRecord';
-import { tokenWith } from './tokens';
+} from '@/foundation/session/userRecord';
+import { tokenWith } from '@/jest/tokens';
 
 describe('the user record that sign-in stores', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
@@ -105,12 +102,5 @@ describe('the stored user name', () => {
     ['a record that is not an object', '"p@x.org"', ''],
   ])('%s', (_case, json, userName) => {
     expect(userNameOf(json)).toBe(userName);
-  });
-
-  test('a record that is not JSON is a failure', async () => {
-    await AsyncStorage.setItem('user-data', '{oops');
-    await expect(readStoredUserName()).rejects.toThrow(SyntaxError);
-    await AsyncStorage.setItem('user-data', '{"userName":"p@x.org"}');
-    await expect(readStoredUserName()).resolves.toBe('p@x.org');
   });
 });

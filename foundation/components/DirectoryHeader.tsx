@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { supportEmailAddress } from '@/foundation/config';
+import { goBackOr } from '@/foundation/navigation/goBackOr';
+import { sendMail } from '@/foundation/platform/systemLinks';
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
-import { sendMail } from './systemLinks';
 
 const WIDE_LOGO = require('@/assets/images/logo/image.png');
 
@@ -20,13 +20,15 @@ export interface DirectoryHeaderProps {
   onBack?: () => void;
 }
 
+const backOrHome = () => goBackOr('/');
+
 /** The brand header of the directory's inner screens: logo, back chevron and title. */
-export function DirectoryHeader({ title, withSupport = false, aside, onBack }: DirectoryHeaderProps) {
-  const router = useRouter();
-
-  // A page opened by a link has nothing below it; going back then opens the home screen.
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
-
+export function DirectoryHeader({
+  title,
+  withSupport = false,
+  aside,
+  onBack = backOrHome,
+}: DirectoryHeaderProps) {
   return (
     <View style={styles.header}>
       <View style={styles.logoRow}>
@@ -45,7 +47,7 @@ export function DirectoryHeader({ title, withSupport = false, aside, onBack }: D
       </View>
       <View style={styles.titleRow}>
         <Pressable
-          onPress={onBack ?? goBack}
+          onPress={onBack}
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={10}

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RatingStat } from '@/foundation/api/records';
+import { barShare, formatAverage } from '@/foundation/display/ratings';
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
-import { barShare, formatAverage } from './ratings';
 
 export interface RatingsCardProps {
   rows: RatingStat[];

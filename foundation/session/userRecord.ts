@@ -1,6 +1,10 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { userDataStore } from '@/foundation/api/userDataStore';
+/**
+ * What "auth-token" and "user-data" hold together: no token; an anonymous token alone; a user's token
+ * and record; an anonymous token beside a user's record (after a refused token or a restart).
+ */
+export type SignInState = 'NoToken' | 'Anonymous' | 'SignedIn' | 'Downgraded';
 
 /** The signed-in user's record, stored as JSON text under "user-data". */
 export interface UserData {
@@ -32,12 +36,18 @@ export type LandingRoute = typeof PROVIDER_LANDING_ROUTE | typeof SUPER_ADMIN_LA
  */
 export function readTokenClaims(token: string): TokenClaims | null {
   try {
-    const claims = jwtDecode<unknown>(token);
-    return claims !== null && typeof claims === 'object' ? (claims as TokenClaims) : null;
+    return decodeTokenClaims(token);
   } catch (error) {
     console.error('Error decoding token:', decoderFailure(error));
     return null;
   }
+}
+
+/** The token's claims; throws when its payload is no JSON object. */
+export function decodeTokenClaims(token: string): TokenClaims {
+  const claims = jwtDecode<unknown>(token);
+  if (claims === null || typeof claims !== 'object') throw new Error('Invalid token specified: no claims');
+  return claims as TokenClaims;
 }
 
 // The decoder quotes the parser's complaint, which can hold part of the payload: log only its reason.
@@ -82,9 +92,4 @@ export function userNameOf(userDataJson: string | null): string {
   if (record === null || typeof record !== 'object') return '';
   const { userName } = record as { userName?: unknown };
   return typeof userName === 'string' ? userName : '';
-}
-
-/** Reads the stored user's name; a missing record gives the empty text, a store or parse failure throws. */
-export async function readStoredUserName(): Promise<string> {
-  return userNameOf(await userDataStore.read());
 }

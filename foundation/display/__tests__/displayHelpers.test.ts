@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 
-import { directionsLink, handleDirections, hasMapPoint, placeLink } from '../directions';
-import { formatTime, getDayName } from '../hoursDisplay';
-import { isUsableNumber } from '../phoneNumbers';
-import { providerImageUri } from '../providerImageUri';
+import { formatTime, getDayName } from '@/foundation/display/hoursDisplay';
+import { isUsableNumber } from '@/foundation/display/phoneNumbers';
+import { providerImageUri } from '@/foundation/display/providerImageUri';
+import { directionsLink, handleDirections, hasMapPoint, placeLink } from '@/foundation/maps/directions';
 
 describe('formatTime', () => {
   it.each([
