@@ -1,8 +1,9 @@
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as requireTypeScript } from 'tsx/cjs/api';
 
-// The config loader only compiles this file, so the shared TypeScript rule is loaded through tsx.
-const { checkServiceOrigin } = requireTypeScript(
+// The config loader only compiles this file, so the shared TypeScript rules are loaded through tsx.
+const { androidReleaseProblems, checkServiceOrigin } = requireTypeScript(
   './foundation/settingsRules.ts',
   __filename,
 ) as typeof import('./foundation/settingsRules');
@@ -11,16 +12,40 @@ const { DEFAULT_SERVICE_ORIGIN } = requireTypeScript(
   __filename,
 ) as typeof import('./foundation/settingDefaults');
 
+const apiHost = process.env.EXPO_PUBLIC_API_HOST || DEFAULT_SERVICE_ORIGIN;
+const mapsHost = process.env.EXPO_PUBLIC_MAPS_HOST || DEFAULT_SERVICE_ORIGIN;
+// The device's map view has a key of its own, restricted to the app's package and signature. It is
+// written into the Android manifest only: no EXPO_PUBLIC_ name, so it never enters the JavaScript.
+const mapsSdkKey = process.env.ANDROID_MAPS_SDK_KEY;
+
+/**
+ * With ANDROID_RELEASE=1, refuses settings that no phone can use. It runs while the Android project is
+ * generated, so web exports, the tests and development builds are never stopped by it.
+ */
+const withAndroidReleaseChecks: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (modConfig) => {
+    if (process.env.ANDROID_RELEASE === '1') {
+      const problems = androidReleaseProblems({
+        EXPO_PUBLIC_API_HOST: apiHost,
+        EXPO_PUBLIC_MAPS_HOST: mapsHost,
+        ANDROID_MAPS_SDK_KEY: mapsSdkKey,
+      });
+      if (problems.length > 0) {
+        throw new Error(`This Android release build cannot be made:\n- ${problems.join('\n- ')}`);
+      }
+    }
+    return modConfig;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  checkServiceOrigin('EXPO_PUBLIC_API_HOST', process.env.EXPO_PUBLIC_API_HOST || DEFAULT_SERVICE_ORIGIN);
-  checkServiceOrigin('EXPO_PUBLIC_MAPS_HOST', process.env.EXPO_PUBLIC_MAPS_HOST || DEFAULT_SERVICE_ORIGIN);
-  // The device's map view takes the same Google key as the maps web services.
-  const mapsApiKey = process.env.EXPO_PUBLIC_MAPS_API_KEY;
-  return {
-    ...config,
+  checkServiceOrigin('EXPO_PUBLIC_API_HOST', apiHost);
+  checkServiceOrigin('EXPO_PUBLIC_MAPS_HOST', mapsHost);
+  const withKey: ExpoConfig = {
+    ...(config as ExpoConfig),
     android: {
       ...config.android,
-      config: { ...config.android?.config, googleMaps: { apiKey: mapsApiKey } },
+      config: { ...config.android?.config, googleMaps: mapsSdkKey ? { apiKey: mapsSdkKey } : undefined },
     },
-  } as ExpoConfig;
+  };
+  return withAndroidReleaseChecks(withKey);
 };

@@ -10,6 +10,8 @@ import { buildService } from '../service/src/app.ts';
 const SECONDS = Number(process.env.BENCH_SECONDS) || 8;
 const CATEGORY = 2;
 const SEARCH = `/api/static/serviceprovider/all/location/${CATEGORY}?latitude=13.0827&longitude=80.2707&page=0&size=10`;
+/** A cheap public read beside it, for scale. */
+const CATEGORIES = '/api/static/serviceprovider';
 
 async function startStandIn(generatedProviders) {
   const service = await buildService({
@@ -42,11 +44,11 @@ const run = (options) =>
     });
   });
 
-async function measure(generatedProviders, connections, flood) {
+async function measure(generatedProviders, connections, flood, path = SEARCH) {
   const { service, origin, token } = await startStandIn(generatedProviders);
   try {
     const search = run({
-      url: `${origin}${SEARCH}`,
+      url: `${origin}${path}`,
       connections,
       headers: { authorization: `Bearer ${token}` },
     });
@@ -61,6 +63,7 @@ async function measure(generatedProviders, connections, flood) {
       : Promise.resolve(undefined);
     const [result, flooded] = await Promise.all([search, signIns]);
     return {
+      read: path === SEARCH ? 'provider search' : 'help categories (reference)',
       providers: generatedProviders ? `${generatedProviders} + seed` : 'seed',
       connections,
       flood: flood ? `${Math.round(flooded.requests.average)} sign-ins/s` : 'none',
@@ -75,19 +78,20 @@ async function measure(generatedProviders, connections, flood) {
 }
 
 const rows = [];
+for (const connections of [10, 50]) rows.push(await measure(0, connections, false, CATEGORIES));
 for (const flood of [false, true]) {
   for (const generatedProviders of [0, 1000]) {
     for (const connections of [10, 50]) rows.push(await measure(generatedProviders, connections, flood));
   }
 }
 
-console.log(`\nProvider search, ${SECONDS} s per run (limits off):\n`);
+console.log(`\n${SECONDS} s per run, limits off:\n`);
 console.log(
-  '| providers | connections | sign-in flood (20 connections) | searches/s | p50 ms | p99 ms | failed |',
+  '| read | providers | connections | sign-in flood (20 connections) | answers/s | p50 ms | p99 ms | failed |',
 );
-console.log('| --- | --- | --- | --- | --- | --- | --- |');
+console.log('| --- | --- | --- | --- | --- | --- | --- | --- |');
 for (const row of rows) {
   console.log(
-    `| ${row.providers} | ${row.connections} | ${row.flood} | ${row.requestsPerSecond} | ${row.p50} | ${row.p99} | ${row.failures} |`,
+    `| ${row.read} | ${row.providers} | ${row.connections} | ${row.flood} | ${row.requestsPerSecond} | ${row.p50} | ${row.p99} | ${row.failures} |`,
   );
 }

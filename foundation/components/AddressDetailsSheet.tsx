@@ -15,12 +15,23 @@ export interface AddressDetailsSheetProps {
   onClose: () => void;
   /** Offered in the sheet only when given, and only for a branch with a map point. */
   onDirections?: (latitude: number, longitude: number) => void;
+  /**
+   * Every contact shows its number and a "Call" button, which does nothing for an empty number; by
+   * default only a number worth dialling is shown, with its button.
+   */
+  callEveryContact?: boolean;
 }
 
 const HIDDEN_OFFSET = Dimensions.get('window').height;
 
 /** The sheet with one branch's complete address and its contact persons. */
-export function AddressDetailsSheet({ address, visible, onClose, onDirections }: AddressDetailsSheetProps) {
+export function AddressDetailsSheet({
+  address,
+  visible,
+  onClose,
+  onDirections,
+  callEveryContact = false,
+}: AddressDetailsSheetProps) {
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
 
   useEffect(() => {
@@ -42,7 +53,14 @@ export function AddressDetailsSheet({ address, visible, onClose, onDirections }:
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.dim}>
-        <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]} testID="address-sheet">
+        <Animated.View
+          style={[
+            styles.sheet,
+            callEveryContact && styles.tallSheet,
+            { transform: [{ translateY: offset }] },
+          ]}
+          testID="address-sheet"
+        >
           <View style={styles.handle} />
           <View style={styles.header}>
             <View style={styles.headerText}>
@@ -66,7 +84,11 @@ export function AddressDetailsSheet({ address, visible, onClose, onDirections }:
                 <>
                   <Text style={styles.sectionTitle}>Contact Persons</Text>
                   {address.serviceProviderDetailsMainContactDetails.map((contact, index) => (
-                    <ContactPersonCard key={`${contact.id}-${index}`} contact={contact} />
+                    <ContactPersonCard
+                      key={`${contact.id}-${index}`}
+                      contact={contact}
+                      callEveryContact={callEveryContact}
+                    />
                   ))}
                 </>
               )}
@@ -114,8 +136,15 @@ function AddressCard({ address, onDirections }: { address: BranchAddress; onDire
   );
 }
 
-function ContactPersonCard({ contact }: { contact: MainContact }) {
+function ContactPersonCard({
+  contact,
+  callEveryContact,
+}: {
+  contact: MainContact;
+  callEveryContact: boolean;
+}) {
   const number = contact.mainContactPersionMobileNumber.trim();
+  const shown = callEveryContact ? contact.mainContactPersionMobileNumber : number;
   return (
     <View style={styles.card} testID="contact-person">
       <View style={styles.cardHead}>
@@ -132,11 +161,11 @@ function ContactPersonCard({ contact }: { contact: MainContact }) {
           </View>
         )}
       </View>
-      {isUsableNumber(number) && (
+      {(callEveryContact || isUsableNumber(number)) && (
         <View style={styles.phoneRow}>
-          <Text style={styles.phone}>{number}</Text>
+          <Text style={styles.phone}>{shown}</Text>
           <Pressable
-            onPress={() => callNumber(number)}
+            onPress={() => callNumber(shown)}
             accessibilityRole="button"
             style={styles.callButton}
             testID="contact-call"
@@ -159,6 +188,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     paddingBottom: 24,
   },
+  tallSheet: { maxHeight: '88%' },
   handle: {
     alignSelf: 'center',
     width: 44,

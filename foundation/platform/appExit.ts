@@ -1,7 +1,17 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
-/** Closes the application at once: no confirmation, no delay. */
+import { QuickExit } from '@/modules/quick-exit';
+
+/**
+ * Closes the application at once: no confirmation, no delay. On Android the task leaves Recents and
+ * the process ends, so the next launch starts afresh; `BackHandler.exitApp` would only move the task
+ * to the back, its last screen still in Recents.
+ */
 export function closeAppNow(): void {
+  if (Platform.OS === 'android' && QuickExit) {
+    QuickExit.closeApp();
+    return;
+  }
   BackHandler.exitApp();
 }
 

@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 
 import { apiClient } from '@/foundation/api/client';
 import type { ApiEnvelope } from '@/foundation/api/envelope';
-import { errorBodyMessage, logFailure } from '@/foundation/api/failure';
+import { errorBodyMessage } from '@/foundation/api/failure';
+import { useServiceRequest } from '@/foundation/api/useServiceRequest';
 import type { ModalType } from '@/foundation/components/CustomModal';
 
 import { readRegisteredServices, type DashboardService } from './registeredServices';
@@ -11,10 +12,20 @@ export const REGISTERED_SERVICES_PATH = '/serviceprovider/admin/view/services';
 
 type ShowMessage = (title: string, message: string, type?: ModalType) => void;
 
+/** Hands a load the loading of the documents that its answer started, so that it can wait for them. */
+type HoldDocuments = (documents: Promise<void>) => void;
+
+async function sendServicesRequest(): Promise<ApiEnvelope<unknown>> {
+  const answer = await apiClient.get<ApiEnvelope<unknown>>(REGISTERED_SERVICES_PATH);
+  console.log('Registered services response:', JSON.stringify(answer.data));
+  return answer.data;
+}
+
 /**
  * The signed-in provider's services. Loads are not serialised: each sets the list when its answer
  * arrives (the last to arrive is shown) and the first to end ends the loading view. An answer without
- * `data`, and a failure, leave the list as it was.
+ * `data`, and a failure, leave the list as it was. A load ends once the documents that it started
+ * have loaded where the layout waits for them.
  */
 export function useRegisteredServices(
   showCustomModal: ShowMessage,
@@ -24,24 +35,30 @@ export function useRegisteredServices(
   const [loadingServices, setLoadingServices] = useState(false);
   const [isMultiService, setIsMultiService] = useState(false);
 
+  const { run } = useServiceRequest({
+    send: (_hold: HoldDocuments) => sendServicesRequest(),
+    onAnswer: (body, hold) => {
+      const services = readRegisteredServices(body?.data);
+      if (!services) return;
+      setIsMultiService(services.length > 1);
+      setRegisteredServices(services);
+      hold(loadDocuments(services));
+    },
+    failurePrefix: 'Error fetching services:',
+    onFailure: (error) =>
+      showCustomModal('Error', errorBodyMessage(error) ?? 'Failed to fetch registered services', 'error'),
+    order: 'last-arrival',
+  });
+
   const fetchRegisteredServices = useCallback(async () => {
     setLoadingServices(true);
-    try {
-      const answer = await apiClient.get<ApiEnvelope<unknown>>(REGISTERED_SERVICES_PATH);
-      console.log('Registered services response:', JSON.stringify(answer.data));
-      const services = readRegisteredServices(answer.data?.data);
-      if (services) {
-        setIsMultiService(services.length > 1);
-        setRegisteredServices(services);
-        await loadDocuments(services);
-      }
-    } catch (error) {
-      logFailure('Error fetching services:', error);
-      showCustomModal('Error', errorBodyMessage(error) ?? 'Failed to fetch registered services', 'error');
-    } finally {
-      setLoadingServices(false);
-    }
-  }, [showCustomModal, loadDocuments]);
+    let documents: Promise<void> = Promise.resolve();
+    await run((started) => {
+      documents = started;
+    });
+    await documents;
+    setLoadingServices(false);
+  }, [run]);
 
   return { registeredServices, loadingServices, isMultiService, fetchRegisteredServices };
 }

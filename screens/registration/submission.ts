@@ -1,9 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { apiClient } from '@/foundation/api/client';
 import type { ApiEnvelope } from '@/foundation/api/envelope';
-import { errorBodyMessage } from '@/foundation/api/failure';
-
+import { errorBodyMessage, failureStatus } from '@/foundation/api/failure';
 import { REGISTRATION_PATH, type ServiceProviderInsert } from './request';
 
 /** What became of a registration request. */
@@ -29,7 +26,6 @@ export async function postRegistration(body: ServiceProviderInsert): Promise<Reg
     const answer = await apiClient.post<ApiEnvelope>(REGISTRATION_PATH, body);
     return readRegistrationAnswer(answer.data);
   } catch (error) {
-    const status = isAxiosError(error) ? error.response?.status : undefined;
-    return { kind: 'failed', status, message: errorBodyMessage(error), error };
+    return { kind: 'failed', status: failureStatus(error), message: errorBodyMessage(error), error };
   }
 }

@@ -74,18 +74,28 @@ test('the sections of a service, its average and rating rows that open the feedb
   }
 });
 
-test('the address sheet lists the contacts with a Call for each and no directions', async () => {
+test('the address sheet has no directions, and a Call for every contact that is inert without a number', async () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   const contacts = service.store.services.get(1)!.branches[0].contacts;
-  const [first] = contacts;
-  await openDetails('1');
-  fireEvent.press(page().getAllByTestId('details-open-address')[0]);
-  const sheet = within(screen.getByTestId('address-sheet'));
-  expect(sheet.getByText('Address Details')).toBeTruthy();
-  expect(sheet.queryByTestId('address-sheet-directions')).toBeNull();
-  expect(sheet.getAllByTestId('contact-person')).toHaveLength(contacts.length);
-  fireEvent.press(sheet.getAllByTestId('contact-call')[0]);
-  expect(open).toHaveBeenCalledWith(`tel:${first.mainContactPersionMobileNumber}`);
+  const [first, second] = contacts;
+  const secondNumber = second.mainContactPersionMobileNumber;
+  second.mainContactPersionMobileNumber = '';
+  try {
+    await openDetails('1');
+    fireEvent.press(page().getAllByTestId('details-open-address')[0]);
+    const sheet = within(screen.getByTestId('address-sheet'));
+    expect(sheet.getByText('Address Details')).toBeTruthy();
+    expect(sheet.queryByTestId('address-sheet-directions')).toBeNull();
+    expect(sheet.getAllByTestId('contact-person')).toHaveLength(contacts.length);
+    const calls = sheet.getAllByTestId('contact-call');
+    expect(calls).toHaveLength(contacts.length);
+    fireEvent.press(calls[1]);
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.press(calls[0]);
+    expect(open).toHaveBeenCalledWith(`tel:${first.mainContactPersionMobileNumber}`);
+  } finally {
+    second.mainContactPersionMobileNumber = secondNumber;
+  }
 });
 
 test.each(['', 'abc', '0'])(

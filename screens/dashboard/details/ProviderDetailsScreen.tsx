@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '@/foundation/api/failure';
 import {
   readList,
   readRatingStat,
@@ -13,10 +12,12 @@ import {
   type ServiceProviderExtension,
 } from '@/foundation/api/records';
 import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
+import { useServiceRequest } from '@/foundation/api/useServiceRequest';
 import { AddressDetailsSheet } from '@/foundation/components/AddressDetailsSheet';
 import { DirectoryHeader } from '@/foundation/components/DirectoryHeader';
 import { RatingsCard } from '@/foundation/components/RatingsCard';
 import { formatTime, getDayName } from '@/foundation/display/hoursDisplay';
+import { firstParam, wholeNumberParam } from '@/foundation/navigation/routeParams';
 import { providerImageUri } from '@/foundation/display/providerImageUri';
 import { ratingBadgeText } from '@/foundation/display/ratings';
 import { callNumber, sendMail } from '@/foundation/platform/systemLinks';
@@ -30,52 +31,43 @@ export type ProviderIdParams = { providerId?: string | string[] };
 /** Areas served shown while the list is collapsed. */
 const COLLAPSED_AREAS = 2;
 
-function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
 /** The signed-in provider's view of one registered service; nothing on it changes the record. */
 export function ProviderDetailsScreen() {
   const router = useRouter();
-  const providerIdText = firstParam(useLocalSearchParams<ProviderIdParams>().providerId);
-  const serviceId = Number(providerIdText);
+  const { providerId } = useLocalSearchParams<ProviderIdParams>();
+  const providerIdText = firstParam(providerId);
+  const serviceId = wholeNumberParam(providerId);
 
   const [record, setRecord] = useState<{ raw: unknown; read: ServiceProviderExtension } | null>(null);
-  const [loading, setLoading] = useState(true);
+  // The service whose record load has ended; the spinner shows until it is the one asked for.
+  const [settledServiceId, setSettledServiceId] = useState<number | null>(null);
   const [ratingRows, setRatingRows] = useState<RatingStat[]>([]);
   const [sheetAddress, setSheetAddress] = useState<BranchAddress | null>(null);
   const [addressSheetShown, setAddressSheetShown] = useState(false);
   const [areasExpanded, setAreasExpanded] = useState(false);
-  // The service asked for last; an answer for an earlier one is dropped.
-  const latestServiceId = useRef(serviceId);
+
+  const { run: fetchDetails } = useServiceRequest({
+    send: (id: number) => ServiceProviderService.getById(id),
+    onAnswer: (answer, id) => {
+      setRecord({ raw: answer?.data, read: readServiceProviderExtension(answer?.data) });
+      setSettledServiceId(id);
+    },
+    failurePrefix: 'Details fetch error:',
+    onFailure: (_error, id) => setSettledServiceId(id),
+  });
+  const { run: fetchRatings } = useServiceRequest({
+    send: (id: number) => ServiceProviderService.getRatingStats(id),
+    onAnswer: (answer) => setRatingRows(readList(answer?.data, readRatingStat)),
+    failurePrefix: 'Rating fetch error:',
+  });
 
   useEffect(() => {
-    latestServiceId.current = serviceId;
-    if (!Number.isFinite(serviceId) || serviceId === 0) return;
-    const isLatest = () => latestServiceId.current === serviceId;
+    if (serviceId === null || serviceId === 0) return;
+    fetchDetails(serviceId);
+    fetchRatings(serviceId);
+  }, [serviceId, fetchDetails, fetchRatings]);
 
-    const fetchDetails = async () => {
-      setLoading(true);
-      try {
-        const answer = await ServiceProviderService.getById(serviceId);
-        if (isLatest()) setRecord({ raw: answer?.data, read: readServiceProviderExtension(answer?.data) });
-      } catch (error) {
-        logFailure('Details fetch error:', error);
-      } finally {
-        if (isLatest()) setLoading(false);
-      }
-    };
-    const fetchRatings = async () => {
-      try {
-        const answer = await ServiceProviderService.getRatingStats(serviceId);
-        if (isLatest()) setRatingRows(readList(answer?.data, readRatingStat));
-      } catch (error) {
-        logFailure('Rating fetch error:', error);
-      }
-    };
-    fetchDetails();
-    fetchRatings();
-  }, [serviceId]);
+  const loading = serviceId === null || settledServiceId !== serviceId;
 
   const openAddress = (address: BranchAddress) => {
     setSheetAddress(address);
@@ -228,6 +220,7 @@ export function ProviderDetailsScreen() {
         </ScrollView>
       )}
       <AddressDetailsSheet
+        callEveryContact
         address={sheetAddress}
         visible={addressSheetShown}
         onClose={() => setAddressSheetShown(false)}

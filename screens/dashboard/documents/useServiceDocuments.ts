@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { apiClient } from '@/foundation/api/client';
 import { errorBodyMessage, logFailure } from '@/foundation/api/failure';
 import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
+import { useServiceRequest } from '@/foundation/api/useServiceRequest';
 import type { ModalType } from '@/foundation/components/CustomModal';
 import { pickDocument } from '@/foundation/platform/pickDocument';
 
@@ -71,25 +72,36 @@ export function useServiceDocuments(showCustomModal: ShowMessage) {
     [setDocumentGroups],
   );
 
-  const fetchUploadedDocumentsForService = useCallback(async (serviceId: number): Promise<KindResult> => {
-    try {
-      const answer = await ServiceProviderService.viewDocuments(serviceId);
-      return kindsFromView(answer?.data);
-    } catch (error) {
-      logFailure('Error fetching service documents:', error);
-      return emptyKindResult();
-    }
-  }, []);
+  const { run: viewServiceDocuments } = useServiceRequest({
+    send: (serviceId: number, _take: (data: unknown) => void) =>
+      ServiceProviderService.viewDocuments(serviceId),
+    onAnswer: (answer, _serviceId, take) => take(answer?.data),
+    failurePrefix: 'Error fetching service documents:',
+    order: 'last-arrival',
+  });
 
-  const fetchMouDocument = useCallback(async (serviceId: number) => {
-    try {
-      const answer = await ServiceProviderService.viewDocuments(serviceId);
+  /** The kinds 2, 3 and 4 of one service; a failed load gives three empty slots. */
+  const fetchUploadedDocumentsForService = useCallback(
+    async (serviceId: number): Promise<KindResult> => {
+      let kinds = emptyKindResult();
+      await viewServiceDocuments(serviceId, (data) => {
+        kinds = kindsFromView(data);
+      });
+      return kinds;
+    },
+    [viewServiceDocuments],
+  );
+
+  /** Reads the signed MOU into its slot; a failed load, or one without an MOU, leaves the slot as it was. */
+  const { run: fetchMouDocument } = useServiceRequest({
+    send: (serviceId: number) => ServiceProviderService.viewDocuments(serviceId),
+    onAnswer: (answer) => {
       const stored = mouFromView(answer?.data);
       if (stored) setMouSlot(stored);
-    } catch (error) {
-      logFailure('Error fetching MOU document:', error);
-    }
-  }, []);
+    },
+    failurePrefix: 'Error fetching MOU document:',
+    order: 'last-arrival',
+  });
 
   const initializeServiceDocuments = useCallback(
     async (list: readonly DashboardService[]) => {

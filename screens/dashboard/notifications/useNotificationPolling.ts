@@ -1,6 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { InvalidTokenError } from 'jwt-decode';
+import { useCallback, useState } from 'react';
 
-import { createNotificationPoller, type NotificationPoller } from './notificationPoller';
+import { AuthService } from '@/foundation/api/services/AuthService';
+import { useServicePolling } from '@/foundation/api/useServicePolling';
+import { readSession } from '@/foundation/session/session';
+
+import { pendingNotification } from './pendingNotification';
+
+export const NOTIFICATION_POLL_MS = 60000;
 
 interface NotificationState {
   hasNotification: boolean;
@@ -9,32 +16,47 @@ interface NotificationState {
 
 const NONE: NotificationState = { hasNotification: false, notificationMessage: null };
 
+/** The stored session; a token that cannot be decoded fails the check without quoting its payload. */
+async function storedSession() {
+  try {
+    return await readSession();
+  } catch (error) {
+    throw error instanceof InvalidTokenError ? new Error('The stored token cannot be decoded') : error;
+  }
+}
+
 /**
- * The dashboard's notification poll while the screen is open. `onPending` is called after each check
- * that finds a notification waiting.
+ * One check of the signed-in user's notification. A missing or empty token or user record, or an
+ * expired token, stops the timer for good; a record without `userName` sends nothing.
+ */
+async function checkNotification(stop: () => void): Promise<{ message: string | null } | undefined> {
+  const session = await storedSession();
+  if (session.kind !== 'active') {
+    stop();
+    return undefined;
+  }
+  if (session.userName === '') return undefined;
+  const answer = await AuthService.verifyNotification({ userName: session.userName });
+  return { message: pendingNotification(answer?.data) };
+}
+
+/**
+ * The dashboard's notification poll: a check at once, then every 60000 ms while the screen is open.
+ * Checks are not serialised: the answer that arrives last sets the values. `onPending` runs after each
+ * check that finds a notification waiting.
  */
 export function useNotificationPolling(onPending?: () => void) {
   const [state, setState] = useState<NotificationState>(NONE);
-  const onPendingRef = useRef(onPending);
-  const pollerRef = useRef<NotificationPoller | null>(null);
 
-  useEffect(() => {
-    onPendingRef.current = onPending;
-  });
-
-  useEffect(() => {
-    const poller = createNotificationPoller((message) => {
+  const { refresh: refreshNotifications } = useServicePolling({
+    intervalMs: NOTIFICATION_POLL_MS,
+    check: checkNotification,
+    onAnswer: ({ message }) => {
       setState({ hasNotification: message !== null, notificationMessage: message });
-      if (message !== null) onPendingRef.current?.();
-    });
-    pollerRef.current = poller;
-    poller.start();
-    return poller.stop;
-  }, []);
-
-  const refreshNotifications = useCallback(async () => {
-    await pollerRef.current?.check();
-  }, []);
+      if (message !== null) onPending?.();
+    },
+    failurePrefix: 'Notification poll error:',
+  });
 
   const clearNotificationFlag = useCallback(() => setState(NONE), []);
 

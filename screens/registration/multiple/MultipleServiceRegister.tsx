@@ -3,6 +3,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { logFailure } from '@/foundation/api/failure';
 import type { OptionItem, Specialization } from '@/foundation/api/records';
 import { StaticService } from '@/foundation/api/services/StaticService';
+import { useServiceRequest } from '@/foundation/api/useServiceRequest';
 import { CustomModal } from '@/foundation/components/CustomModal';
 import { ServiceStep4Credentials } from '../credentials/CredentialsStep';
 import type { RecordSetter } from '../form/pageProps';
@@ -81,18 +82,14 @@ export function MultipleServiceWizard({
   const [selectionShown, setSelectionShown] = useState(false);
   const choosing = useRef(false);
 
+  const appointmentTypeRequest = useServiceRequest({
+    send: () => StaticService.getOptions('appointment_type'),
+    onAnswer: (answer) => setAppointmentTypes((answer.data ?? []) as OptionItem[]),
+    failurePrefix: 'Appointment types fetch error:',
+  });
   useEffect(() => {
-    let shown = true;
-    StaticService.getOptions('appointment_type').then(
-      (answer) => {
-        if (shown) setAppointmentTypes((answer.data ?? []) as OptionItem[]);
-      },
-      (error: unknown) => logFailure('Appointment types fetch error:', error),
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
+    void appointmentTypeRequest.run();
+  }, [appointmentTypeRequest]);
 
   const { phase, step, serviceIndex, chosenServices, records, submitting } = state;
   const serviceCount = chosenServices.length;

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logFailure } from '@/foundation/api/failure';
 import { isRecord, readPincodeArea, type PincodeArea } from '@/foundation/api/records';
 import { StaticService } from '@/foundation/api/services/StaticService';
+import { useServiceRequest } from '@/foundation/api/useServiceRequest';
 import { CustomModal } from '@/foundation/components/CustomModal';
 import { SelectionTags } from '@/foundation/components/SelectionTags';
 import { digitsOnly } from '@/foundation/forms/inputText';
@@ -42,6 +43,20 @@ export interface AdditionalDetailsFieldsProps<T extends AdditionalFields> {
   logSearchFailures: boolean;
 }
 
+/** One request after the other for each id; a record that cannot be fetched is logged and left out. */
+async function fetchAreaDetails(ids: readonly number[]): Promise<PincodeArea[]> {
+  const fetched: PincodeArea[] = [];
+  for (const id of ids) {
+    try {
+      const answer = await StaticService.getPincode(id);
+      if (isRecord(answer?.data)) fetched.push(readPincodeArea(answer.data));
+    } catch (error) {
+      logFailure('Error fetching pincode details:', error);
+    }
+  }
+  return fetched;
+}
+
 /** The chips of the chosen areas, rebuilt from their ids when the step is shown. */
 function useAreaChips(chosenIds: number[]) {
   const [chips, setChips] = useState<PincodeArea[]>([]);
@@ -50,35 +65,28 @@ function useAreaChips(chosenIds: number[]) {
     latest.current = { chips, chosenIds };
   });
   const rebuilding = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+
+  const { run: rebuildChips } = useServiceRequest({
+    send: fetchAreaDetails,
+    onAnswer: (fetched) => setChips((shown) => rebuiltChips(latest.current.chosenIds, fetched, shown)),
+    onSettled: () => {
+      rebuilding.current = false;
+    },
+    failurePrefix: 'Error fetching pincode details:',
+  });
 
   useEffect(() => {
     if (chosenIds.length === 0 || latest.current.chips.length > 0 || rebuilding.current) return;
     rebuilding.current = true;
-    const fetchAreaDetails = async () => {
-      const fetched: PincodeArea[] = [];
-      for (const id of chosenIds) {
-        try {
-          const answer = await StaticService.getPincode(id);
-          if (isRecord(answer?.data)) fetched.push(readPincodeArea(answer.data));
-        } catch (error) {
-          logFailure('Error fetching pincode details:', error);
-        }
-      }
-      rebuilding.current = false;
-      if (!mounted.current) return;
-      setChips((shown) => rebuiltChips(latest.current.chosenIds, fetched, shown));
-    };
-    void fetchAreaDetails();
-  }, [chosenIds]);
+    void rebuildChips(chosenIds);
+  }, [chosenIds, rebuildChips]);
 
   return [chips, setChips] as const;
+}
+
+/** The areas search that answers null for a failure, so nothing is logged. */
+async function searchPincodesQuietly(digits: string) {
+  return StaticService.searchPincodes(digits).catch(() => null);
 }
 
 /** The additional details of one service, shared by both wizards. */
@@ -94,27 +102,33 @@ export function AdditionalDetailsFields<T extends AdditionalFields>({
   const [chips, setChips] = useAreaChips(formData.areasServedPincodeIds);
   const [bookingInfoShown, setBookingInfoShown] = useState(false);
   const [helpShown, setHelpShown] = useState(false);
-  const searches = useRef(0);
+  // The digits the input holds: an answer for other digits is dropped.
+  const searchedDigits = useRef('');
+  const { run: searchAreas } = useServiceRequest({
+    send: logSearchFailures ? StaticService.searchPincodes : searchPincodesQuietly,
+    onAnswer: (answer, digits) => {
+      if (digits !== searchedDigits.current) return;
+      const areas = Array.isArray(answer?.data) ? answer.data.filter(isRecord).map(readPincodeArea) : [];
+      setSuggestions({ areas, open: answer !== null });
+    },
+    onFailure: (_error, digits) => {
+      if (digits === searchedDigits.current) setSuggestions({ areas: [], open: false });
+    },
+    failurePrefix: 'Area search error:',
+  });
 
   const setField = (field: TextField, value: string) =>
     setFormData((current) => ({ ...current, [field]: value }));
 
-  const handleAreaSearch = async (text: string) => {
+  const handleAreaSearch = (text: string) => {
     const digits = digitsOnly(text);
     setFormData((current) => ({ ...current, areasServedInput: digits }));
-    const search = ++searches.current;
+    searchedDigits.current = digits;
     if (digits.length < AREA_SEARCH_MIN_DIGITS) {
       setSuggestions({ areas: [], open: false });
       return;
     }
-    try {
-      const answer = await StaticService.searchPincodes(digits);
-      const areas = Array.isArray(answer?.data) ? answer.data.filter(isRecord).map(readPincodeArea) : [];
-      if (search === searches.current) setSuggestions({ areas, open: true });
-    } catch (error) {
-      if (logSearchFailures) logFailure('Area search error:', error);
-      if (search === searches.current) setSuggestions({ areas: [], open: false });
-    }
+    void searchAreas(digits);
   };
 
   const handleChooseArea = (area: PincodeArea) => {
@@ -202,7 +216,7 @@ export function AdditionalDetailsFields<T extends AdditionalFields>({
         <FormInput
           testID="areas-served-search"
           value={formData.areasServedInput}
-          onChangeText={(text) => void handleAreaSearch(text)}
+          onChangeText={handleAreaSearch}
           placeholder="Search pincode"
           keyboardType="numeric"
           maxLength={6}

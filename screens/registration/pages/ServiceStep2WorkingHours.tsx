@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Specialization } from '@/foundation/api/records';
+import { useServiceRequest } from '@/foundation/api/useServiceRequest';
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 import type { ServiceStep2WorkingHoursProps } from './pageProps';
@@ -10,39 +11,38 @@ import { GenderChoice, IdChoice, SpecializationChoice } from './ServiceChoices';
 
 /**
  * The specializations offered for the current service's type: the wizard's list when it holds one,
- * else the list it fetches. An answer for a type that is no longer current is dropped.
+ * else the list it answers when asked. An answer for a type that is no longer current is dropped.
  */
 function useOfferedSpecializations(
   serviceProviderTypeId: number,
   handedIn: Specialization[],
   onFetchSpecializations: () => Promise<Specialization[]>,
 ) {
-  const [offered, setOffered] = useState<Specialization[]>(handedIn);
-  const [loading, setLoading] = useState(false);
-  const latest = useRef({ handedIn, onFetchSpecializations });
+  const [fetched, setFetched] = useState<{ typeId: number; list: Specialization[] } | null>(null);
+  const current = useRef({ serviceProviderTypeId, handedIn });
   useEffect(() => {
-    latest.current = { handedIn, onFetchSpecializations };
+    current.current = { serviceProviderTypeId, handedIn };
+  });
+
+  const { run: loadSpecializations } = useServiceRequest({
+    send: (_typeId: number) => onFetchSpecializations(),
+    onAnswer: (list, typeId) => {
+      if (typeId === current.current.serviceProviderTypeId) setFetched({ typeId, list });
+    },
+    failurePrefix: 'Specialization fetch error:',
   });
 
   useEffect(() => {
-    let current = true;
-    const list = latest.current.handedIn;
-    setOffered(list);
-    setLoading(false);
-    if (list.length === 0) {
-      setLoading(true);
-      void latest.current.onFetchSpecializations().then((fetched) => {
-        if (!current) return;
-        setOffered(fetched);
-        setLoading(false);
-      });
+    if (serviceProviderTypeId && current.current.handedIn.length === 0) {
+      void loadSpecializations(serviceProviderTypeId);
     }
-    return () => {
-      current = false;
-    };
-  }, [serviceProviderTypeId]);
+  }, [serviceProviderTypeId, loadSpecializations]);
 
-  return { offered, loading };
+  const answered = fetched?.typeId === serviceProviderTypeId;
+  return {
+    offered: answered ? fetched.list : handedIn,
+    loading: !answered && Boolean(serviceProviderTypeId) && handedIn.length === 0,
+  };
 }
 
 /** Hours and access of one chosen service: its choices, the gender served and its week. */

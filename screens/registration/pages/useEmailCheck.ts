@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useMemo, useReducer, useRef } from 'react';
 
-import { logFailure } from '@/foundation/api/failure';
 import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
+import { useServiceRequest } from '@/foundation/api/useServiceRequest';
 import { emailCheckReducer, INITIAL_EMAIL_CHECK, isCheckable, type EmailCheckKind } from './emailCheck';
 
 const FAILURE_LOG: Record<EmailCheckKind, string> = {
@@ -27,31 +27,23 @@ export interface EmailCheck {
 export function useEmailCheck(kind: EmailCheckKind): EmailCheck {
   const [state, dispatch] = useReducer(emailCheckReducer, INITIAL_EMAIL_CHECK);
   const changes = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const emailRequest = useServiceRequest({
+    send: (address: string, _check: number) => ServiceProviderService.checkEmailExists(address),
+    onAnswer: (answer, address, check) =>
+      dispatch({ type: 'answered', check, address, message: answer?.message }),
+    onFailure: (_error, address, check) => dispatch({ type: 'failed', check, kind, address }),
+    failurePrefix: FAILURE_LOG[kind],
+  });
+  const { run } = emailRequest;
 
   const judgeEmail = useCallback(
     (address: string) => {
       changes.current += 1;
       const check = changes.current;
       dispatch({ type: 'typed', check, kind, address });
-      if (!isCheckable(kind, address)) return;
-      ServiceProviderService.checkEmailExists(address).then(
-        (answer) => {
-          if (mounted.current) dispatch({ type: 'answered', check, address, message: answer?.message });
-        },
-        (error: unknown) => {
-          logFailure(FAILURE_LOG[kind], error);
-          if (mounted.current) dispatch({ type: 'failed', check, kind, address });
-        },
-      );
+      if (isCheckable(kind, address)) void run(address, check);
     },
-    [kind],
+    [kind, run],
   );
   const showPage = useCallback(() => dispatch({ type: 'pageShown' }), []);
 

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { logFailure } from '@/foundation/api/failure';
 import {
   isRecord,
   readOptionItem,
@@ -9,6 +8,7 @@ import {
   type Specialization,
 } from '@/foundation/api/records';
 import { StaticService } from '@/foundation/api/services/StaticService';
+import { useServiceRequest } from '@/foundation/api/useServiceRequest';
 
 interface LoadedList<T> {
   items: T[];
@@ -20,63 +20,72 @@ export interface ServiceTypeLists {
   appointmentTypes: LoadedList<OptionItem>;
 }
 
+/** A list with the type list it was last settled for (answered or failed). */
+interface SettledList<T> {
+  items: T[];
+  settledFor: readonly number[] | null;
+}
+
+type TypeIds = readonly number[];
+
 function readEntries<T>(data: unknown, readEntry: (raw: unknown) => T): T[] {
   return Array.isArray(data) ? data.filter(isRecord).map(readEntry) : [];
 }
 
+const NOTHING_SETTLED = { items: [], settledFor: null };
+
 /**
  * The specializations of the chosen service type and the appointment types, loaded side by side when
- * the page is shown and again whenever `serviceProviderTypeIds` is replaced. Only the loads of the
- * latest list apply, so the lists shown are those of the service type chosen last; a failed load
- * leaves its list as it was.
+ * the page is shown and again whenever `serviceProviderTypeIds` is replaced. A list is loading until
+ * its load for the current `serviceProviderTypeIds` has settled; answers for an earlier choice are
+ * dropped, so the lists shown are those of the type chosen last. A failed load leaves its list as it
+ * was; with no type chosen the specializations are empty and not asked for.
  */
-export function useServiceTypeLists(serviceProviderTypeIds: readonly number[]): ServiceTypeLists {
-  const [specializations, setSpecializations] = useState<LoadedList<Specialization>>({
-    items: [],
-    loading: false,
+export function useServiceTypeLists(serviceProviderTypeIds: TypeIds): ServiceTypeLists {
+  const [specializations, setSpecializations] = useState<SettledList<Specialization>>(NOTHING_SETTLED);
+  const [appointmentTypes, setAppointmentTypes] = useState<SettledList<OptionItem>>(NOTHING_SETTLED);
+  const current = useRef(serviceProviderTypeIds);
+
+  const { run: fetchSpecializationsByService } = useServiceRequest({
+    send: (typeId: number, _for: TypeIds) => StaticService.getSpecializationsByServiceType(typeId),
+    onAnswer: (answer, _typeId, settledFor) => {
+      if (settledFor === current.current) {
+        setSpecializations({ items: readEntries(answer?.data, readSpecialization), settledFor });
+      }
+    },
+    onFailure: (_error, _typeId, settledFor) => {
+      if (settledFor === current.current) setSpecializations((list) => ({ ...list, settledFor }));
+    },
+    failurePrefix: 'Specialization fetch error:',
   });
-  const [appointmentTypes, setAppointmentTypes] = useState<LoadedList<OptionItem>>({
-    items: [],
-    loading: false,
+  const { run: fetchAppointmentTypes } = useServiceRequest({
+    send: (_for: TypeIds) => StaticService.getOptions('appointment_type'),
+    onAnswer: (answer, settledFor) => {
+      if (settledFor === current.current) {
+        setAppointmentTypes({ items: readEntries(answer?.data, readOptionItem), settledFor });
+      }
+    },
+    onFailure: (_error, settledFor) => {
+      if (settledFor === current.current) setAppointmentTypes((list) => ({ ...list, settledFor }));
+    },
+    failurePrefix: 'Appointment types fetch error:',
   });
 
   useEffect(() => {
-    let current = true;
+    current.current = serviceProviderTypeIds;
     const typeId = serviceProviderTypeIds[0];
+    if (typeId !== undefined) void fetchSpecializationsByService(typeId, serviceProviderTypeIds);
+    void fetchAppointmentTypes(serviceProviderTypeIds);
+  }, [serviceProviderTypeIds, fetchSpecializationsByService, fetchAppointmentTypes]);
 
-    const fetchSpecializationsByService = async () => {
-      if (typeId === undefined) {
-        setSpecializations({ items: [], loading: false });
-        return;
-      }
-      setSpecializations((list) => ({ ...list, loading: true }));
-      try {
-        const answer = await StaticService.getSpecializationsByServiceType(typeId);
-        if (current)
-          setSpecializations({ items: readEntries(answer?.data, readSpecialization), loading: false });
-      } catch (error) {
-        logFailure('Specialization fetch error:', error);
-        if (current) setSpecializations((list) => ({ ...list, loading: false }));
-      }
-    };
-    const fetchAppointmentTypes = async () => {
-      setAppointmentTypes((list) => ({ ...list, loading: true }));
-      try {
-        const answer = await StaticService.getOptions('appointment_type');
-        if (current)
-          setAppointmentTypes({ items: readEntries(answer?.data, readOptionItem), loading: false });
-      } catch (error) {
-        logFailure('Appointment types fetch error:', error);
-        if (current) setAppointmentTypes((list) => ({ ...list, loading: false }));
-      }
-    };
-
-    void fetchSpecializationsByService();
-    void fetchAppointmentTypes();
-    return () => {
-      current = false;
-    };
-  }, [serviceProviderTypeIds]);
-
-  return { specializations, appointmentTypes };
+  const noType = serviceProviderTypeIds.length === 0;
+  return {
+    specializations: noType
+      ? { items: [], loading: false }
+      : { items: specializations.items, loading: specializations.settledFor !== serviceProviderTypeIds },
+    appointmentTypes: {
+      items: appointmentTypes.items,
+      loading: appointmentTypes.settledFor !== serviceProviderTypeIds,
+    },
+  };
 }

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { OptionItem, ServiceProviderTypeOption } from '@/foundation/api/records';
 import { StaticService } from '@/foundation/api/services/StaticService';
-import { logFailure } from '@/foundation/api/failure';
+import { useServiceRequest } from '@/foundation/api/useServiceRequest';
 import { EMPTY_FORM_OPTIONS, type FormOptions } from '../form/records';
 
 /** The five option lists, asked together; one failure stores none of them. */
@@ -25,30 +25,17 @@ async function fetchFormOptions(): Promise<FormOptions> {
 export function useFormOptions(onFailure?: () => void): { options: FormOptions; loading: boolean } {
   const [options, setOptions] = useState(EMPTY_FORM_OPTIONS);
   const [loading, setLoading] = useState(true);
-  const failed = useRef(onFailure);
-  useEffect(() => {
-    failed.current = onFailure;
+  const load = useServiceRequest({
+    send: fetchFormOptions,
+    onAnswer: setOptions,
+    failurePrefix: 'Error fetching options:',
+    onFailure: () => onFailure?.(),
+    onSettled: () => setLoading(false),
   });
 
   useEffect(() => {
-    let shown = true;
-    fetchFormOptions()
-      .then(
-        (loaded) => {
-          if (shown) setOptions(loaded);
-        },
-        (error: unknown) => {
-          logFailure('Error fetching options:', error);
-          if (shown) failed.current?.();
-        },
-      )
-      .finally(() => {
-        if (shown) setLoading(false);
-      });
-    return () => {
-      shown = false;
-    };
-  }, []);
+    void load.run();
+  }, [load]);
 
   return { options, loading };
 }

@@ -25,9 +25,9 @@ export interface UploadForm {
 }
 
 /** Longest kept file name; a longer one is cut, keeping its extension. */
-export const MAX_FILE_NAME_LENGTH = 120;
+const MAX_FILE_NAME_LENGTH = 120;
 
-export function saneFileName(name: string, fallback: string): string {
+function saneFileName(name: string, fallback: string): string {
   const plain = name.replace(/[\u0000-\u001f\u007f/\\]/g, '_').trim();
   if (plain === '') return fallback;
   if (plain.length <= MAX_FILE_NAME_LENGTH) return plain;

@@ -8,10 +8,10 @@ import { errorBody } from '../envelope';
 /** Bundles under /_expo/static/ and assets whose names carry a content hash never change. */
 const HASHED_FILE = /^\/_expo\/static\/|\.[0-9a-f]{16,}\.[a-z0-9]+$/i;
 
-export const LONG_CACHE = 'public, max-age=31536000, immutable';
+const LONG_CACHE = 'public, max-age=31536000, immutable';
 
 /** The policy the app's pages run under (react-native-web sets inline styles). */
-export function webAppPolicy(connectOrigins: string[]): string {
+function webAppPolicy(connectOrigins: string[]): string {
   const others = [...new Set(connectOrigins)].join(' ');
   const withOthers = (...sources: string[]) => [...sources, others].filter(Boolean).join(' ');
   return [

@@ -53,16 +53,12 @@ export function searchNearby(store: ServiceStore, query: NearbyQuery) {
         query.specializationIds.length === 0 ||
         query.specializationIds.some((id) => service.specializationIds.includes(id)),
     )
-    .map((service) => ({ service, nearest: nearestBranch(service, point) }))
-    .filter(
-      ({ nearest }) =>
-        query.maxDistanceKm === undefined || (nearest && nearest.distance <= query.maxDistanceKm!),
-    )
-    .sort(
-      (a, b) =>
-        (a.nearest?.distance ?? Number.POSITIVE_INFINITY) -
-          (b.nearest?.distance ?? Number.POSITIVE_INFINITY) || a.service.id - b.service.id,
-    );
+    .map((service) => {
+      const nearest = nearestBranch(service, point);
+      return { service, nearest, distance: nearest?.distance ?? Number.POSITIVE_INFINITY };
+    })
+    .filter(({ distance }) => query.maxDistanceKm === undefined || distance <= query.maxDistanceKm)
+    .sort((a, b) => a.distance - b.distance || a.service.id - b.service.id);
   const entries = page(matches, query.page, query.size);
   return {
     ...entries,

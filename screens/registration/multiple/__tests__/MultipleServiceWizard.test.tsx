@@ -242,3 +242,18 @@ test('a taken address stops the submission before anything is sent', async () =>
     screen.getByText('This email is already registered. Please use another email address.'),
   ).toBeOnTheScreen();
 });
+
+test('option lists that fail to load are reported, and the common page offers no provider type', async () => {
+  service.faults.set({ pathPrefix: '/api/static/options/gender', status: 500, times: 1 });
+  const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+  openWizard({});
+  expect(
+    await screen.findByText('Failed to load form options. Please try again.', {}, { timeout: 8000 }),
+  ).toBeOnTheScreen();
+  expect(screen.getByText('Error')).toBeOnTheScreen();
+  expect(log).toHaveBeenCalledWith('Error fetching options:', expect.stringContaining('Injected failure'));
+  fireEvent.press(screen.getByText('OK'));
+  expect(screen.getByText('Common Information')).toBeOnTheScreen();
+  expect(screen.queryByTestId('provider-type-1')).toBeNull();
+  service.faults.clear();
+});

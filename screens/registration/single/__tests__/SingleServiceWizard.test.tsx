@@ -153,3 +153,13 @@ test('a request without an answer body falls back to the fixed text', async () =
   fireEvent.press(await screen.findByTestId('wizard-next', {}, { timeout: 8000 }));
   expect(await screen.findByText('Failed to submit. Please try again.')).toBeOnTheScreen();
 });
+
+test('option lists that fail to load are only logged; step 0 shows without provider types', async () => {
+  service.faults.set({ pathPrefix: '/api/static/options/gender', status: 500, times: 1 });
+  const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+  openWizardAt(0, initialSingleWizard().form);
+  expect(await screen.findByText('Basic Information', {}, { timeout: 8000 })).toBeOnTheScreen();
+  expect(log).toHaveBeenCalledWith('Error fetching options:', expect.stringContaining('Injected failure'));
+  expect(screen.queryByText('Failed to load form options. Please try again.')).toBeNull();
+  expect(screen.queryByTestId('provider-type-1')).toBeNull();
+});

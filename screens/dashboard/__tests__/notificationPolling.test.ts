@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { AuthService } from '@/foundation/api/services/AuthService';
 import { tokenWith } from '@/jest/tokens';
 
-import { createNotificationPoller, NOTIFICATION_POLL_MS } from '../notifications/notificationPoller';
 import { pendingNotification } from '../notifications/pendingNotification';
+import { NOTIFICATION_POLL_MS, useNotificationPolling } from '../notifications/useNotificationPolling';
 
 // Poll timers run on jest's fake clock; this file keeps to it throughout.
 jest.useFakeTimers();
@@ -17,8 +18,15 @@ const userData = (record: object = { userName: 'provider@ruva.test', role: 'SERV
   JSON.stringify(record);
 
 let verify: jest.SpyInstance;
-let applied: (string | null)[];
-let poller: ReturnType<typeof createNotificationPoller>;
+let pending: jest.Mock;
+
+/** Opens the poll as the dashboard does; `result.current` holds its values and operations. */
+function startPolling() {
+  return renderHook(() => useNotificationPolling(pending));
+}
+
+/** Lets the clock run, with every check it starts and their answers. */
+const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function store(token: string | null, record: string | null) {
   if (token === null) await SecureStore.deleteItemAsync('auth-token');
@@ -31,30 +39,27 @@ const answer = (data: unknown) => ({ data: data as string | null, message: 'Succ
 const storeReads = () => jest.mocked(SecureStore.getItemAsync).mock.calls.length;
 
 beforeEach(() => {
-  applied = [];
   verify = jest.spyOn(AuthService, 'verifyNotification').mockResolvedValue(answer('Please confirm'));
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.mocked(SecureStore.getItemAsync).mockClear();
-  poller = createNotificationPoller((message) => applied.push(message));
+  pending = jest.fn();
 });
-afterEach(() => {
-  poller.stop();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 test('checks at once, then every 60000 ms, with the stored user name', async () => {
   await store(liveToken(), userData());
-  poller.start();
-  await jest.advanceTimersByTimeAsync(0);
+  const { result } = startPolling();
+  await elapse(0);
   expect(verify).toHaveBeenCalledTimes(1);
   expect(verify).toHaveBeenCalledWith({ userName: 'provider@ruva.test' });
-  await jest.advanceTimersByTimeAsync(NOTIFICATION_POLL_MS - 1);
+  expect(result.current).toMatchObject({ hasNotification: true, notificationMessage: 'Please confirm' });
+  await elapse(NOTIFICATION_POLL_MS - 1);
   expect(verify).toHaveBeenCalledTimes(1);
-  await jest.advanceTimersByTimeAsync(1);
+  await elapse(1);
   expect(verify).toHaveBeenCalledTimes(2);
-  await jest.advanceTimersByTimeAsync(NOTIFICATION_POLL_MS);
+  await elapse(NOTIFICATION_POLL_MS);
   expect(verify).toHaveBeenCalledTimes(3);
-  expect(applied).toEqual(['Please confirm', 'Please confirm', 'Please confirm']);
+  expect(pending).toHaveBeenCalledTimes(3);
 });
 
 test.each([
@@ -64,19 +69,20 @@ test.each([
   ['an expired token', () => store(tokenWith({ sub: 'p', exp: nowSeconds() - 1 }), userData())],
 ])('%s stops the timer for good and sends nothing', async (_case, arrange) => {
   await arrange();
-  poller.start();
-  await jest.advanceTimersByTimeAsync(0);
+  const { result } = startPolling();
+  await elapse(0);
   const readsAfterFirstCheck = storeReads();
-  await jest.advanceTimersByTimeAsync(3 * NOTIFICATION_POLL_MS);
+  await elapse(3 * NOTIFICATION_POLL_MS);
   expect(storeReads()).toBe(readsAfterFirstCheck);
   expect(verify).not.toHaveBeenCalled();
-  expect(applied).toEqual([]);
+  expect(result.current.hasNotification).toBe(false);
 
-  // A single check still runs after the stop.
+  // A single check still runs after the stop, and the timer stays stopped.
   await store(liveToken(), userData());
-  await poller.check();
+  await act(() => result.current.refreshNotifications());
   expect(verify).toHaveBeenCalledTimes(1);
-  await jest.advanceTimersByTimeAsync(NOTIFICATION_POLL_MS);
+  expect(result.current.notificationMessage).toBe('Please confirm');
+  await elapse(NOTIFICATION_POLL_MS);
   expect(verify).toHaveBeenCalledTimes(1);
 });
 
@@ -89,18 +95,18 @@ test.each([
   ],
 ])('%s goes on checking with the stored user name', async (_case, token) => {
   await store(token, userData());
-  poller.start();
-  await jest.advanceTimersByTimeAsync(NOTIFICATION_POLL_MS);
+  startPolling();
+  await elapse(NOTIFICATION_POLL_MS);
   expect(verify).toHaveBeenCalledTimes(2);
   expect(verify).toHaveBeenLastCalledWith({ userName: 'provider@ruva.test' });
 });
 
 test('a user record without userName sends nothing, and the timer keeps running', async () => {
   await store(liveToken(), userData({ role: 'SERVICE_PROVIDER' }));
-  poller.start();
-  await jest.advanceTimersByTimeAsync(0);
+  startPolling();
+  await elapse(0);
   const readsAfterFirstCheck = storeReads();
-  await jest.advanceTimersByTimeAsync(NOTIFICATION_POLL_MS);
+  await elapse(NOTIFICATION_POLL_MS);
   expect(storeReads()).toBeGreaterThan(readsAfterFirstCheck);
   expect(verify).not.toHaveBeenCalled();
 });
@@ -110,48 +116,56 @@ test.each([
   ['a user record that is not JSON', liveToken(), '{userName'],
 ])('%s is logged and the timer keeps running', async (_case, token, record) => {
   await store(token, record);
-  poller.start();
-  await jest.advanceTimersByTimeAsync(0);
+  const { result } = startPolling();
+  await elapse(0);
   expect(console.error).toHaveBeenCalledWith('Notification poll error:', expect.any(String));
   expect(console.error).not.toHaveBeenCalledWith(expect.anything(), expect.stringContaining('not-a-token'));
   const readsAfterFirstCheck = storeReads();
-  await jest.advanceTimersByTimeAsync(NOTIFICATION_POLL_MS);
+  await elapse(NOTIFICATION_POLL_MS);
   expect(storeReads()).toBeGreaterThan(readsAfterFirstCheck);
-  expect(applied).toEqual([]);
+  expect(result.current.hasNotification).toBe(false);
 });
 
 test('a failed request is logged and leaves the values as they were', async () => {
   await store(liveToken(), userData());
+  const { result } = startPolling();
+  await elapse(0);
   verify.mockRejectedValueOnce(new Error('Network Error'));
-  poller.start();
-  await jest.advanceTimersByTimeAsync(0);
+  await elapse(NOTIFICATION_POLL_MS);
   expect(console.error).toHaveBeenCalledWith('Notification poll error:', 'Network Error');
-  expect(applied).toEqual([]);
-  await jest.advanceTimersByTimeAsync(NOTIFICATION_POLL_MS);
-  expect(applied).toEqual(['Please confirm']);
+  expect(result.current.notificationMessage).toBe('Please confirm');
 });
 
-test('checks are not serialised: the answer that arrives last is applied last', async () => {
+test('checks are not serialised: the answer that arrives last sets the values', async () => {
   await store(liveToken(), userData());
-  let answerFirst: (value: unknown) => void = () => {};
+  let answerFirst: (value: ReturnType<typeof answer>) => void = () => {};
   verify
     .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
-    .mockResolvedValueOnce(answer(''));
-  poller.start();
-  await poller.check();
-  expect(applied).toEqual([null]);
+    .mockResolvedValueOnce(answer('   '));
+  const { result } = startPolling();
+  await act(() => result.current.refreshNotifications());
+  expect(result.current).toMatchObject({ hasNotification: false, notificationMessage: null });
   answerFirst(answer('Late notice'));
-  await jest.advanceTimersByTimeAsync(0);
-  expect(applied).toEqual([null, 'Late notice']);
+  await elapse(0);
+  expect(result.current).toMatchObject({ hasNotification: true, notificationMessage: 'Late notice' });
 });
 
-test('after stop, no answer is applied and the timer is gone', async () => {
+test('clearNotificationFlag clears the values without asking the service', async () => {
   await store(liveToken(), userData());
-  poller.start();
-  poller.stop();
-  await jest.advanceTimersByTimeAsync(2 * NOTIFICATION_POLL_MS);
+  const { result } = startPolling();
+  await elapse(0);
+  act(() => result.current.clearNotificationFlag());
+  expect(result.current).toMatchObject({ hasNotification: false, notificationMessage: null });
   expect(verify).toHaveBeenCalledTimes(1);
-  expect(applied).toEqual([]);
+});
+
+test('closing the screen stops the timer and drops a late answer', async () => {
+  await store(liveToken(), userData());
+  const { unmount } = startPolling();
+  unmount();
+  await elapse(2 * NOTIFICATION_POLL_MS);
+  expect(verify).toHaveBeenCalledTimes(1);
+  expect(pending).not.toHaveBeenCalled();
 });
 
 test.each([
@@ -163,6 +177,6 @@ test.each([
   [undefined, null],
   [42, null],
   [{ message: 'x' }, null],
-])('a data of %p is the pending notification %p', (data, pending) => {
-  expect(pendingNotification(data)).toBe(pending);
+])('a data of %p is the pending notification %p', (data, notification) => {
+  expect(pendingNotification(data)).toBe(notification);
 });

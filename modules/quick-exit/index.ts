@@ -1,0 +1,9 @@
+import { requireOptionalNativeModule } from 'expo';
+
+interface QuickExitModule {
+  /** Finishes the task, removes it from Recents and ends the process. */
+  closeApp(): void;
+}
+
+/** Absent where the native module is not built in (tests, Expo Go). */
+export const QuickExit = requireOptionalNativeModule<QuickExitModule>('QuickExit');

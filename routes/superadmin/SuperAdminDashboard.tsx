@@ -1,0 +1,1 @@
+export { SuperAdminDashboard as default } from '@/screens/superadmin/SuperAdminDashboard';
