@@ -25,4 +25,5 @@ export function run(command, args, env) {
 
 export function exportWebBuild(outputDir, env) {
   run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], env);
+  run('node', ['scripts/compress-web-build.mjs', outputDir], env);
 }

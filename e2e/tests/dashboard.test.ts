@@ -6,6 +6,7 @@ import {
   SEEDED_LOCKED_PROVIDER,
   SEEDED_NOTIFIED_PROVIDER,
   SEEDED_REJECTED_PROVIDER,
+  SEEDED_SINGLE_PROVIDER,
 } from '../../service/src/seed';
 import { SEEDED_NOTIFICATIONS } from '../../service/src/store/chennaiSeed';
 import { TEST_PROVIDER_PASSWORD } from '../../service/testing/startTestService';
@@ -166,6 +167,29 @@ test.describe('provider dashboard', () => {
       .filter((request) => request.path.includes('/notification/services'))
       .map((request) => request.path.split('/')[4]);
     expect(answers).toEqual(['verify', 'editable', 'disable']);
+  });
+
+  test('the poll checks at once and every minute, and stops for good once the user record is gone', async ({
+    page,
+    service,
+  }) => {
+    await page.clock.install();
+    await signInToDashboard(page, SEEDED_SINGLE_PROVIDER);
+    const checks = () =>
+      service.recorder.requests.filter((request) => request.path === '/api/auth/user/notification/verify')
+        .length;
+    await expect.poll(checks).toBe(1);
+    await page.clock.runFor(60000);
+    await expect.poll(checks).toBe(2);
+
+    const record = await page.evaluate(() => localStorage.getItem('user-data'));
+    await page.evaluate(() => localStorage.removeItem('user-data'));
+    await page.clock.runFor(60000);
+    await page.evaluate((saved) => localStorage.setItem('user-data', saved!), record);
+    await page.clock.runFor(2 * 60000);
+    await page.getByTestId('header-notifications').click();
+    await expect(page.getByText('All Clear!')).toBeVisible();
+    expect(checks()).toBe(2);
   });
 
   test('a locked service offers no Edit; the side menu writes to support and signs out', async ({

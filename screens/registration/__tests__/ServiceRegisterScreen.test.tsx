@@ -1,4 +1,4 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
 import { renderApp } from '@/jest/renderApp';
@@ -77,4 +77,8 @@ test('"Multiple Service Provider" opens the common page, and the choice dialog s
   fireEvent.press(screen.getByTestId('wizard-next'));
   fireEvent.press(await screen.findByText('OK'));
   expect(screen.queryByText('Choose Registration Type')).toBeNull();
+  // The wizard's own list of appointment types has been answered before the stand-in closes.
+  await waitFor(() =>
+    expect(optionRequests().map((request) => request.path)).toContain('/api/static/options/appointment_type'),
+  );
 });

@@ -1,4 +1,5 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -20,6 +21,7 @@ beforeAll(async () => {
   writeFileSync(path.join(webRoot, '_expo/static/js/web/entry-0123456789abcdef.js'), BUNDLE);
   writeFileSync(path.join(webRoot, 'assets/fonts/Caudex-Regular.0123456789abcdef0123456789abcdef.ttf'), FONT);
   writeFileSync(path.join(webRoot, 'favicon.ico'), 'icon');
+  writeFileSync(path.join(webRoot, 'assets/fonts/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png'), 'png');
   service = await startTestService({ port: 0, webRoot });
 });
 afterAll(async () => {
@@ -28,13 +30,13 @@ afterAll(async () => {
 });
 
 /** A GET with the headers as sent, the body left as the wire carries it (no decompression). */
-function get(urlPath: string, headers: Record<string, string> = {}) {
+function get(urlPath: string, headers: Record<string, string> = {}, origin = service.origin) {
   return new Promise<{
     status: number;
     headers: Record<string, string | string[] | undefined>;
     body: Buffer;
   }>((resolve, reject) => {
-    request(`${service.origin}${urlPath}`, { headers }, (response) => {
+    request(`${origin}${urlPath}`, { headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>
@@ -64,6 +66,36 @@ describe('the web build', () => {
     }
   });
 
+  it('sends the copies that the build step compressed beforehand, as they are', async () => {
+    const precompressed = mkdtempSync(path.join(tmpdir(), 'web-build-'));
+    const bundle = path.join(precompressed, '_expo/static/js/web/entry-0123456789abcdef.js');
+    mkdirSync(path.dirname(bundle), { recursive: true });
+    writeFileSync(path.join(precompressed, 'index.html'), '<!doctype html>');
+    writeFileSync(bundle, BUNDLE);
+    execFileSync('node', ['scripts/compress-web-build.mjs', precompressed]);
+    const built = await startTestService({ port: 0, webRoot: precompressed });
+    try {
+      for (const [encoding, suffix, decompress] of [
+        ['br', '.br', brotliDecompressSync],
+        ['gzip', '.gz', gunzipSync],
+      ] as const) {
+        const answer = await get(
+          '/_expo/static/js/web/entry-0123456789abcdef.js',
+          { 'accept-encoding': encoding },
+          built.origin,
+        );
+        expect(answer.headers['content-encoding']).toBe(encoding);
+        const bytes = answer.body;
+        expect(bytes.equals(readFileSync(`${bundle}${suffix}`))).toBe(true);
+        expect(decompress(bytes).toString()).toBe(BUNDLE);
+        expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      }
+    } finally {
+      await built.close();
+      rmSync(precompressed, { recursive: true, force: true });
+    }
+  });
+
   it('has every page revalidated, under a policy that lets the app run and nobody frame it', async () => {
     for (const page of ['/', '/index.html', '/dashboard/dashboard']) {
       const answer = await get(page);
@@ -78,6 +110,11 @@ describe('the web build', () => {
       expect(policy).toMatch(/frame-src 'self'/);
     }
     expect((await get('/favicon.ico')).headers['cache-control']).toBe('no-cache');
+    expect(
+      (await get('/assets/fonts/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png')).headers[
+        'cache-control'
+      ],
+    ).toBe('public, max-age=31536000, immutable');
   });
 
   it('names the service and maps hosts it calls, when they are other origins', async () => {

@@ -5,8 +5,11 @@ import path from 'node:path';
 
 import { errorBody } from '../envelope';
 
-/** Bundles under /_expo/static/ and assets whose names carry a content hash never change. */
-const HASHED_FILE = /^\/_expo\/static\/|\.[0-9a-f]{16,}\.[a-z0-9]+$/i;
+/**
+ * Bundles under /_expo/static/ and assets whose names carry a content hash never change (the hash
+ * may be followed by a pixel density: "close-icon.<hash>@2x.png").
+ */
+const HASHED_FILE = /^\/_expo\/static\/|\.[0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
 const LONG_CACHE = 'public, max-age=31536000, immutable';
 
@@ -45,11 +48,15 @@ export async function registerWebApp(
     await app.register(fastifyStatic, {
       root,
       wildcard: false,
+      // The .br and .gz copies that scripts/compress-web-build.mjs writes beside the files.
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (response, filePath) => {
-        const served = `/${path.relative(root, filePath).split(path.sep).join('/')}`;
+        const original = filePath.replace(/\.(br|gz)$/, '');
+        const served = `/${path.relative(root, original).split(path.sep).join('/')}`;
         response.setHeader('Cache-Control', HASHED_FILE.test(served) ? LONG_CACHE : 'no-cache');
-        if (filePath.endsWith('.html')) {
+        response.setHeader('Vary', 'Accept-Encoding');
+        if (original.endsWith('.html')) {
           response.setHeader('Content-Security-Policy', policy);
         }
       },

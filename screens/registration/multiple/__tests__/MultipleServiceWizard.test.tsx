@@ -23,7 +23,15 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 beforeEach(() => service.recorder!.clear());
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // Every wizard asks for its appointment types once; let that answer arrive before the next test.
+  await waitFor(() =>
+    expect(service.recorder!.requests.some((r) => r.path === '/api/static/options/appointment_type')).toBe(
+      true,
+    ),
+  );
+  jest.restoreAllMocks();
+});
 
 const TYPES: Record<number, string> = { 1: 'Legal Aid', 2: 'Counselling', 4: 'Shelter Homes' };
 const typeOption = (id: number): ServiceProviderTypeOption => ({

@@ -162,4 +162,9 @@ test('option lists that fail to load are only logged; step 0 shows without provi
   expect(log).toHaveBeenCalledWith('Error fetching options:', expect.stringContaining('Injected failure'));
   expect(screen.queryByText('Failed to load form options. Please try again.')).toBeNull();
   expect(screen.queryByTestId('provider-type-1')).toBeNull();
+  await waitFor(() =>
+    expect(service.recorder!.requests.some((r) => r.path === '/api/static/options/appointment_type')).toBe(
+      true,
+    ),
+  );
 });
