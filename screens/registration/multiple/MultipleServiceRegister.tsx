@@ -70,6 +70,8 @@ export function MultipleServiceWizard({
   onBack,
   start,
 }: MultipleServiceRegisterProps & { start: MultipleWizardState }) {
+  // One press sends one request, also when a second press comes before the button is redrawn disabled.
+  const sending = useRef(false);
   const [state, dispatch] = useReducer(multipleWizardReducer, start);
   const showError = useCallback(
     (title: string, message: string) => dispatch({ type: 'dialogShown', dialog: { title, message } }),
@@ -125,11 +127,14 @@ export function MultipleServiceWizard({
       showError('Email Already Exists', EMAIL_TAKEN_MESSAGE);
       return;
     }
+    if (sending.current) return;
+    sending.current = true;
     dispatch({ type: 'submitStarted' });
     const body = buildMultiServicePayload(state.common, records);
     const outcome = await postRegistration(body);
     if (outcome.kind === 'failed') logFailure('Submit error', outcome.error);
     dispatch({ type: 'submitEnded', outcome, services: body.serviceProviderDetailsExtention.length });
+    sending.current = false;
   };
 
   const handleNext = () => {

@@ -1,4 +1,4 @@
-import { useCallback, useReducer } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 
 import { CustomModal } from '@/foundation/components/CustomModal';
 import { Step4Credentials } from '../credentials/CredentialsStep';
@@ -38,6 +38,8 @@ export function SingleServiceWizard({
   onBack,
   start,
 }: SingleServiceRegisterProps & { start: SingleWizardState }) {
+  // One press sends one request, also when a second press comes before the button is redrawn disabled.
+  const sending = useRef(false);
   const [state, dispatch] = useReducer(singleWizardReducer, start);
   const { options, loading } = useFormOptions();
   const emailCheck = useEmailCheck('single');
@@ -54,10 +56,13 @@ export function SingleServiceWizard({
       dispatch({ type: 'refused', message });
       return;
     }
+    if (sending.current) return;
+    sending.current = true;
     dispatch({ type: 'submitStarted' });
     const outcome = await postRegistration(buildSubmissionPayload(form));
     if (outcome.kind === 'failed') console.error('STATUS:', outcome.status);
     dispatch({ type: 'submitEnded', outcome });
+    sending.current = false;
   };
 
   const handleNext = () => {

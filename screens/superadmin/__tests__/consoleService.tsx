@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { LanguageProvider } from '@/foundation/i18n/LanguageContext';
 import ServiceProvidersByCategoryRoute from '@/routes/superadmin/ServiceProvidersByCategory';
 import SuperAdminDashboardRoute from '@/routes/superadmin/SuperAdminDashboard';
+import SuperAdminProviderDetailsRoute from '@/routes/superadmin/SuperAdminProviderDetails';
 
 import { SEEDED_ADMIN } from '@/service/src/seed';
 import { serviceClient } from '@/service/testing/serviceClient';
@@ -72,6 +73,7 @@ export function renderConsole(
       login: SignInStandIn,
       'superadmin/SuperAdminDashboard': SuperAdminDashboardRoute,
       'superadmin/ServiceProvidersByCategory': ServiceProvidersByCategoryRoute,
+      'superadmin/SuperAdminProviderDetails': SuperAdminProviderDetailsRoute,
       ...extraRoutes,
     },
     { initialUrl },

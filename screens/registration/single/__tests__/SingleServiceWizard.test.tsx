@@ -81,9 +81,12 @@ test('an accepted registration posts the exact request and "Done" leaves for the
   const form = uniqueForm();
   openWizardAt(3, form);
   fireEvent.changeText(await screen.findByTestId('gstin-input', {}, { timeout: 8000 }), '33ABCDE1234F1Z5');
+  // Two presses before the button is redrawn disabled still send one request.
+  fireEvent.press(screen.getByTestId('wizard-next'));
   fireEvent.press(screen.getByTestId('wizard-next'));
 
   expect(await screen.findByText('Registration Submitted!')).toBeOnTheScreen();
+  expect(insertRequests()).toHaveLength(1);
   expect(
     screen.getByText(
       'Your registration has been submitted successfully.\n\nWe will send an MoU to your email for verification.',

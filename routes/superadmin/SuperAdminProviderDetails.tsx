@@ -1,0 +1,1 @@
+export { SuperAdminProviderDetails as default } from '@/screens/superadmin/review/SuperAdminProviderDetails';
