@@ -106,6 +106,19 @@ function ActionButton({
   );
 }
 
+function CancelButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.action, styles.cancel]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={styles.cancelText}>Cancel</Text>
+    </Pressable>
+  );
+}
+
 export interface DocumentsSheetProps {
   visible: boolean;
   organisationName: string;
@@ -260,14 +273,7 @@ export function MouSheet({
         </Pressable>
       </View>
       <View style={styles.actions}>
-        <Pressable
-          onPress={onClose}
-          style={[styles.action, styles.cancel]}
-          accessibilityRole="button"
-          testID="cancel-mou"
-        >
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
+        <CancelButton onPress={onClose} testID="cancel-mou" />
         <Pressable
           onPress={onUpload}
           disabled={!canUpload}
@@ -332,14 +338,7 @@ export function ReasonDialog(props: ReasonDialogProps) {
             testID="reason-input"
           />
           <View style={styles.actions}>
-            <Pressable
-              onPress={props.onClose}
-              style={[styles.action, styles.cancel]}
-              accessibilityRole="button"
-              testID="cancel-reason"
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
+            <CancelButton onPress={props.onClose} testID="cancel-reason" />
             <ActionButton
               label={props.submitLabel}
               onPress={props.onSubmit}
