@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '@/screens/directory/HomeScreen';
+export { HomeScreen as default } from '@/screens/directory/home/HomeScreen';

@@ -1,1 +1,1 @@
-export { ProviderScreen as default } from '@/screens/directory/ProviderScreen';
+export { ProviderScreen as default } from '@/screens/directory/providerList/ProviderScreen';

@@ -1,1 +1,1 @@
-export { FeedbackList as default } from '@/screens/directory/FeedbackList';
+export { FeedbackList as default } from '@/screens/directory/feedback/FeedbackList';

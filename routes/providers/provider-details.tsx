@@ -1,1 +1,1 @@
-export { ProviderDetails as default } from '@/screens/directory/ProviderDetails';
+export { ProviderDetails as default } from '@/screens/directory/providerPage/ProviderDetails';

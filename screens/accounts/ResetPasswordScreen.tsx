@@ -12,8 +12,9 @@ import {
   View,
 } from 'react-native';
 
-import { failureStatus, logFailure } from '@/foundation/api/failure';
+import { failureStatus } from '@/foundation/api/failure';
 import { AuthService } from '@/foundation/api/services/AuthService';
+import { useServiceRequest } from '@/foundation/api/useServiceRequest';
 import { FilledButton } from '@/foundation/components/FilledButton';
 import { MessageDialogView } from '@/foundation/components/MessageDialogView';
 import { useMessageDialog } from '@/foundation/components/useMessageDialog';
@@ -42,21 +43,15 @@ export function ResetPasswordScreen() {
   const [busy, setBusy] = useState(false);
   const { dialog, showModal, closeModal } = useMessageDialog();
 
+  const userNameLoad = useServiceRequest({
+    send: readStoredUserName,
+    onAnswer: setUserName,
+    failurePrefix: 'Error loading user data:',
+  });
+
   useEffect(() => {
-    let open = true;
-    const loadUserName = async () => {
-      try {
-        const stored = await readStoredUserName();
-        if (open) setUserName(stored);
-      } catch (error) {
-        logFailure('Error loading user data:', error);
-      }
-    };
-    loadUserName();
-    return () => {
-      open = false;
-    };
-  }, []);
+    userNameLoad.run();
+  }, [userNameLoad]);
 
   const handleResetPassword = async () => {
     const refusal = resetPasswordValidationError(currentPassword, newPassword, confirmPassword);

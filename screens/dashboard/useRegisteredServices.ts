@@ -33,14 +33,12 @@ export function useRegisteredServices(
 ) {
   const [registeredServices, setRegisteredServices] = useState<DashboardService[]>([]);
   const [loadingServices, setLoadingServices] = useState(false);
-  const [isMultiService, setIsMultiService] = useState(false);
 
   const { run } = useServiceRequest({
     send: (_hold: HoldDocuments) => sendServicesRequest(),
     onAnswer: (body, hold) => {
       const services = readRegisteredServices(body?.data);
       if (!services) return;
-      setIsMultiService(services.length > 1);
       setRegisteredServices(services);
       hold(loadDocuments(services));
     },
@@ -59,6 +57,8 @@ export function useRegisteredServices(
     await documents;
     setLoadingServices(false);
   }, [run]);
+
+  const isMultiService = registeredServices.length > 1;
 
   return { registeredServices, loadingServices, isMultiService, fetchRegisteredServices };
 }

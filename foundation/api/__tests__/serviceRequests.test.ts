@@ -333,6 +333,17 @@ describe('the request each service-object operation sends', () => {
       },
     ],
     [
+      'SuperAdminService.verifyProvider without a decision',
+      'admin',
+      () => SuperAdminService.verifyProvider(5, undefined, 'Provider verified by Super Admin'),
+      {
+        method: 'POST',
+        path: '/api/serviceprovider/5/verify',
+        query: 'isVerified=true',
+        body: { status: 'VERIFIED', note: 'Provider verified by Super Admin', isMou: false },
+      },
+    ],
+    [
       'SuperAdminService.viewDocuments',
       'admin',
       () => SuperAdminService.viewDocuments(1, 1),

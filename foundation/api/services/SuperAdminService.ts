@@ -72,11 +72,14 @@ export const SuperAdminService = {
     data(apiClient.post<ApiEnvelope<unknown>>('/serviceprovider/admin/update', body)),
 
   /** The decision travels in `isVerified`; the body's `status` is "VERIFIED" either way. */
-  verifyProvider: async (id: number, isVerified: boolean, note: string) => {
+  /** `isVerified` is sent as true when not given. */
+  verifyProvider: async (id: number, isVerified: boolean | undefined, note: string) => {
     const path = `/serviceprovider/${idSegment(id, 'service identifier')}/verify`;
     const body: VerificationRequest = { status: 'VERIFIED', note, isMou: false };
     return data(
-      apiClient.post<ApiEnvelope<unknown>>(path, body, { params: { isVerified: String(isVerified) } }),
+      apiClient.post<ApiEnvelope<unknown>>(path, body, {
+        params: { isVerified: String(isVerified ?? true) },
+      }),
     );
   },
 

@@ -17,9 +17,9 @@ import { AddressDetailsSheet } from '@/foundation/components/AddressDetailsSheet
 import { DirectoryHeader } from '@/foundation/components/DirectoryHeader';
 import { RatingsCard } from '@/foundation/components/RatingsCard';
 import { formatTime, getDayName } from '@/foundation/display/hoursDisplay';
-import { firstParam, wholeNumberParam } from '@/foundation/navigation/routeParams';
 import { providerImageUri } from '@/foundation/display/providerImageUri';
 import { ratingBadgeText } from '@/foundation/display/ratings';
+import { firstParam, wholeNumberParam } from '@/foundation/navigation/routeParams';
 import { callNumber, sendMail } from '@/foundation/platform/systemLinks';
 import { AppPalette as Palette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';

@@ -33,6 +33,17 @@ const withSlots = (services: readonly DashboardService[]) =>
       service.isActive && service.serviceProviderExtentionId !== null,
   );
 
+/** The service identifier of the first active service, through which the organisation's MOU is read. */
+const mouServiceId = (services: readonly DashboardService[]) =>
+  services.find((service) => service.isActive)?.serviceProviderExtentionId ?? null;
+
+/** Changes the slot of `type` in a group by `change`. */
+const changeSlotOf =
+  (type: SlotType, change: (slot: DocumentSlot) => DocumentSlot) => (group: ServiceDocumentGroup) => ({
+    ...group,
+    documents: group.documents.map((slot) => (slot.type === type ? change(slot) : slot)),
+  });
+
 /**
  * The documents of each active service and the organisation's one signed MOU: loading them after the
  * services, picking, removing and uploading files, and opening the stored MOU. Every message goes to
@@ -111,10 +122,8 @@ export function useServiceDocuments(showCustomModal: ShowMessage) {
         groups.push(buildDocumentGroup(service, service.serviceProviderExtentionId, kinds));
       }
       setDocumentGroups(groups);
-      const firstActive = list.find((service) => service.isActive);
-      if (firstActive?.serviceProviderExtentionId != null) {
-        await fetchMouDocument(firstActive.serviceProviderExtentionId);
-      }
+      const mouId = mouServiceId(list);
+      if (mouId !== null) await fetchMouDocument(mouId);
     },
     [fetchUploadedDocumentsForService, fetchMouDocument, setDocumentGroups],
   );
@@ -175,10 +184,8 @@ export function useServiceDocuments(showCustomModal: ShowMessage) {
     try {
       await ServiceProviderService.uploadMouDocument(file);
       setMouSlot((slot) => ({ ...slot, file: null, uploaded: true }));
-      const firstActive = services.find((service) => service.isActive);
-      if (firstActive?.serviceProviderExtentionId != null) {
-        await fetchMouDocument(firstActive.serviceProviderExtentionId);
-      }
+      const mouId = mouServiceId(services);
+      if (mouId !== null) await fetchMouDocument(mouId);
       showCustomModal('Success', 'MoU document uploaded successfully', 'success');
     } catch (error) {
       logFailure('MOU upload error:', error);
@@ -203,10 +210,8 @@ export function useServiceDocuments(showCustomModal: ShowMessage) {
     }
   };
 
-  const withSlotFile = (type: SlotType, file: DocumentSlot['file']) => (group: ServiceDocumentGroup) => ({
-    ...group,
-    documents: group.documents.map((slot) => (slot.type === type ? { ...slot, file } : slot)),
-  });
+  const withSlotFile = (type: SlotType, file: DocumentSlot['file']) =>
+    changeSlotOf(type, (slot) => ({ ...slot, file }));
 
   const pickDocumentForService = async (groupIndex: number, type: SlotType) => {
     const file = await pickFile('Error picking document:');
@@ -236,20 +241,15 @@ export function useServiceDocuments(showCustomModal: ShowMessage) {
         slot.staticId,
         file,
       );
-      const changeSlot =
-        (change: (entry: DocumentSlot) => DocumentSlot) => (current: ServiceDocumentGroup) => ({
-          ...current,
-          documents: current.documents.map((entry) => (entry.type === slot.type ? change(entry) : entry)),
-        });
       updateGroup(
         groupIndex,
-        changeSlot((entry) => ({ ...entry, file: null, uploaded: true })),
+        changeSlotOf(slot.type, (entry) => ({ ...entry, file: null, uploaded: true })),
       );
       const kinds = await fetchUploadedDocumentsForService(group.serviceProviderExtentionId);
       const stored = kinds[slot.type].uploadedDocument;
       const updated = updateGroup(
         groupIndex,
-        changeSlot((entry) => (stored ? { ...entry, uploadedDocument: stored } : entry)),
+        changeSlotOf(slot.type, (entry) => (stored ? { ...entry, uploadedDocument: stored } : entry)),
       );
       if (updated && selectedRef.current?.serviceId === group.serviceId) setSelectedDocumentGroup(updated);
       showCustomModal('Success', `${slot.label} uploaded successfully`, 'success');

@@ -2,9 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '@/foundation/api/failure';
 import { readFeedback, readPage, type Feedback } from '@/foundation/api/records';
 import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
+import { useServiceRequest } from '@/foundation/api/useServiceRequest';
 import { DirectoryHeader } from '@/foundation/components/DirectoryHeader';
 import { StarIcon } from '@/foundation/components/StarIcon';
 import { firstParam } from '@/foundation/navigation/routeParams';
@@ -23,23 +23,22 @@ export function FeedbackList() {
   const [entries, setEntries] = useState<Feedback[]>([]);
   const [loading, setLoading] = useState(true);
 
-  useEffect(() => {
-    const fetchFeedback = async () => {
-      try {
-        const exactRating = Number(rating);
-        if (rating.trim() === '' || !Number.isFinite(exactRating)) {
-          throw new RangeError(`Invalid star value: "${rating}"`);
-        }
-        const answer = await ServiceProviderService.getFeedbackList(Number(id), { exactRating });
-        setEntries(readPage(answer?.data, readFeedback).content);
-      } catch (error) {
-        logFailure('Feedback error:', error);
-      } finally {
-        setLoading(false);
+  const feedbackLoad = useServiceRequest({
+    send: async (serviceId: string, starValue: string) => {
+      const exactRating = Number(starValue);
+      if (starValue.trim() === '' || !Number.isFinite(exactRating)) {
+        throw new RangeError(`Invalid star value: "${starValue}"`);
       }
-    };
-    fetchFeedback();
-  }, [id, rating]);
+      return ServiceProviderService.getFeedbackList(Number(serviceId), { exactRating });
+    },
+    onAnswer: (answer) => setEntries(readPage(answer?.data, readFeedback).content),
+    failurePrefix: 'Feedback error:',
+    onSettled: () => setLoading(false),
+  });
+
+  useEffect(() => {
+    feedbackLoad.run(id, rating);
+  }, [id, rating, feedbackLoad]);
 
   if (loading) {
     return (

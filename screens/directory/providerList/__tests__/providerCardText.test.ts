@@ -1,4 +1,9 @@
-import { distanceText, isValidPhoneNumber, ratingText, specializationBadges } from '../providerCardText';
+import {
+  distanceText,
+  isValidPhoneNumber,
+  ratingText,
+  specializationBadges,
+} from '@/screens/directory/providerList/providerCardText';
 
 describe('distanceText', () => {
   const located = { latitude: 13.06, longitude: 80.25 };

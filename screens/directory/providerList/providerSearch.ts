@@ -10,8 +10,8 @@ import {
   type LocationSearch,
 } from '@/foundation/api/services/ServiceProviderService';
 import { firstParam } from '@/foundation/navigation/routeParams';
+import { UNKNOWN_LOCATION } from '@/screens/directory/devicePosition';
 
-import { UNKNOWN_LOCATION } from './devicePosition';
 import { filterQuery, keptBySpecialization, type ProviderFilters } from './providerFilters';
 
 export const PAGE_SIZE = 10;

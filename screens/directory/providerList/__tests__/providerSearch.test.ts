@@ -1,7 +1,10 @@
 import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
-
-import { NO_FILTERS } from '../providerFilters';
-import { fetchProviderPage, locationSearch, searchPointOf } from '../providerSearch';
+import { NO_FILTERS } from '@/screens/directory/providerList/providerFilters';
+import {
+  fetchProviderPage,
+  locationSearch,
+  searchPointOf,
+} from '@/screens/directory/providerList/providerSearch';
 
 describe('searchPointOf', () => {
   it.each([

@@ -4,8 +4,7 @@ import type { ApiEnvelope } from '@/foundation/api/envelope';
 import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
 import { deferred } from '@/jest/deferred';
 import { renderApp } from '@/jest/renderApp';
-
-import { FULL_RECORD, RATING_ROWS } from './fixtures';
+import { FULL_RECORD, RATING_ROWS } from '@/screens/directory/__tests__/fixtures';
 
 // Kept apart from the other page tests: this one runs on jest's fake clock from the start.
 

@@ -3,9 +3,9 @@ import { useRouter } from 'expo-router';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '@/foundation/api/failure';
 import type { ServiceProviderType } from '@/foundation/api/records';
 import { StaticService } from '@/foundation/api/services/StaticService';
+import { useServiceRequest } from '@/foundation/api/useServiceRequest';
 import { CustomModal } from '@/foundation/components/CustomModal';
 import { useLanguage } from '@/foundation/i18n/LanguageContext';
 import { closeAppNow } from '@/foundation/platform/appExit';
@@ -13,13 +13,13 @@ import { openQuietly } from '@/foundation/platform/systemLinks';
 import { cardShadow } from '@/foundation/theme/cardShadow';
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
+import { QuickExitBar } from '@/screens/directory/QuickExitBar';
+import { getCurrentLocation, type DevicePosition } from '@/screens/directory/devicePosition';
 
 import { CategoryCard } from './CategoryCard';
-import { getCurrentLocation, type DevicePosition } from './devicePosition';
 import { activeCategories, getIcon } from './helpCategories';
 import { HelplineRow } from './HelplineRow';
 import { HomeHeader } from './HomeHeader';
-import { QuickExitBar } from './QuickExitBar';
 import {
   forcedUpdateCheck,
   isOpenableStoreLink,
@@ -42,37 +42,41 @@ export function HomeScreen() {
   const [update, setUpdate] = useState<UpdatePrompt>(NO_UPDATE_PROMPT);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    let onStack = true;
-
-    const validateVersion = async () => {
-      const prompt = await forcedUpdateCheck();
-      if (!onStack) return;
+  const versionCheck = useServiceRequest({
+    send: forcedUpdateCheck,
+    onAnswer: (prompt: UpdatePrompt) => {
       setUpdate(prompt);
       setLoading(false);
-    };
-    const fetchCategories = async () => {
-      try {
-        const answer = await StaticService.getServiceProviders();
-        if (onStack) setCategories(activeCategories(answer?.data));
-      } catch (error) {
-        logFailure('Category fetch error:', error);
-      }
-    };
-    const fetchLocation = async () => {
-      const found = await getCurrentLocation();
-      if (onStack && found) setPosition(found);
-    };
+    },
+    failurePrefix: 'Version check error:',
+  });
+  const categoryLoad = useServiceRequest({
+    send: () => StaticService.getServiceProviders(),
+    onAnswer: (answer) => setCategories(activeCategories(answer?.data)),
+    failurePrefix: 'Category fetch error:',
+  });
+  const positionLookup = useServiceRequest({
+    send: getCurrentLocation,
+    onAnswer: (found: DevicePosition | null) => {
+      if (found) setPosition(found);
+    },
+    failurePrefix: 'Location error:',
+  });
 
-    validateVersion();
+  // Every new home screen runs its whole opening again; nothing is kept from an earlier one.
+  useEffect(() => {
+    versionCheck.run();
     StaticService.getDashboard().catch(() => {});
-    fetchCategories();
-    fetchLocation();
-    return () => {
-      onStack = false;
+    categoryLoad.run();
+    positionLookup.run();
+  }, [versionCheck, categoryLoad, positionLookup]);
+
+  useEffect(
+    () => () => {
       if (closeTimer.current) clearTimeout(closeTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const handleUpdate = () => {
     if (closeTimer.current) return;

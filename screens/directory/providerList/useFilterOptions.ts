@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import { logFailure } from '@/foundation/api/failure';
 import {
   isRecord,
   readOptionItem,
@@ -9,6 +8,7 @@ import {
   type Specialization,
 } from '@/foundation/api/records';
 import { StaticService } from '@/foundation/api/services/StaticService';
+import { useServiceRequest } from '@/foundation/api/useServiceRequest';
 
 /** The entries of an option answer that are records, read; anything else in the list is dropped. */
 function readEntries<T>(data: unknown, readEntry: (raw: unknown) => T): T[] {
@@ -32,45 +32,32 @@ export function useFilterOptions(serviceProviderTypeId: string, enabled: boolean
   const [specializations, setSpecializations] = useState<Specialization[]>([]);
   const [specializationsLoading, setSpecializationsLoading] = useState(false);
 
+  const genderLoad = useServiceRequest({
+    send: () => StaticService.getOptions('gender'),
+    onAnswer: (answer) => setGenders(readEntries(answer?.data, readOptionItem)),
+    failurePrefix: 'Gender fetch error:',
+  });
+  const languageLoad = useServiceRequest({
+    send: () => StaticService.getOptions('languages'),
+    onAnswer: (answer) => setLanguages(readEntries(answer?.data, readOptionItem)),
+    failurePrefix: 'Language fetch error:',
+  });
+  const specializationLoad = useServiceRequest({
+    send: (typeId: number) => {
+      setSpecializationsLoading(true);
+      return StaticService.getSpecializationsByServiceType(typeId);
+    },
+    onAnswer: (answer) => setSpecializations(readEntries(answer?.data, readSpecialization)),
+    failurePrefix: 'Specialization fetch error:',
+    onSettled: () => setSpecializationsLoading(false),
+  });
+
   useEffect(() => {
     if (!enabled || serviceProviderTypeId === '') return;
-    let onScreen = true;
-
-    const fetchGenders = async () => {
-      try {
-        const answer = await StaticService.getOptions('gender');
-        if (onScreen) setGenders(readEntries(answer?.data, readOptionItem));
-      } catch (error) {
-        logFailure('Gender fetch error:', error);
-      }
-    };
-    const fetchLanguages = async () => {
-      try {
-        const answer = await StaticService.getOptions('languages');
-        if (onScreen) setLanguages(readEntries(answer?.data, readOptionItem));
-      } catch (error) {
-        logFailure('Language fetch error:', error);
-      }
-    };
-    const fetchSpecializations = async () => {
-      setSpecializationsLoading(true);
-      try {
-        const answer = await StaticService.getSpecializationsByServiceType(Number(serviceProviderTypeId));
-        if (onScreen) setSpecializations(readEntries(answer?.data, readSpecialization));
-      } catch (error) {
-        logFailure('Specialization fetch error:', error);
-      } finally {
-        if (onScreen) setSpecializationsLoading(false);
-      }
-    };
-
-    fetchGenders();
-    fetchLanguages();
-    fetchSpecializations();
-    return () => {
-      onScreen = false;
-    };
-  }, [serviceProviderTypeId, enabled]);
+    genderLoad.run();
+    languageLoad.run();
+    specializationLoad.run(Number(serviceProviderTypeId));
+  }, [serviceProviderTypeId, enabled, genderLoad, languageLoad, specializationLoad]);
 
   return { genders, languages, specializations, specializationsLoading };
 }

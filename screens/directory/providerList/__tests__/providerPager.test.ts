@@ -1,7 +1,6 @@
 import type { NearbyProvider } from '@/foundation/api/records';
-
-import { INITIAL_LIST_STATE, ProviderPager } from '../providerPager';
-import type { ProviderPage } from '../providerSearch';
+import { INITIAL_LIST_STATE, ProviderPager } from '@/screens/directory/providerList/providerPager';
+import type { ProviderPage } from '@/screens/directory/providerList/providerSearch';
 
 /** A loader whose answers the test hands out one by one. */
 function controlledLoader() {

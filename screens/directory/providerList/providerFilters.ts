@@ -1,5 +1,5 @@
-import type { LocationSearch } from '@/foundation/api/services/ServiceProviderService';
 import { isRecord, type OptionItem, type Specialization } from '@/foundation/api/records';
+import type { LocationSearch } from '@/foundation/api/services/ServiceProviderService';
 
 /** The six filters of the provider list; every one empty when the list opens. */
 export interface ProviderFilters {

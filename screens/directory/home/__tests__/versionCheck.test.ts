@@ -1,7 +1,11 @@
 import { StaticService } from '@/foundation/api/services/StaticService';
+import {
+  checkAppVersion,
+  forcedUpdateCheck,
+  isOpenableStoreLink,
+  updateMessage,
+} from '@/screens/directory/home/versionCheck';
 import { startTestService, type RunningTestService } from '@/service/testing/startTestService';
-
-import { checkAppVersion, forcedUpdateCheck, isOpenableStoreLink, updateMessage } from '../versionCheck';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.0.0' } } }));
 

@@ -5,8 +5,7 @@ import { ServiceProviderService } from '@/foundation/api/services/ServiceProvide
 import { deferred } from '@/jest/deferred';
 import { answeredWith, timedOut } from '@/jest/failures';
 import { renderApp } from '@/jest/renderApp';
-
-import { FULL_RECORD, RATING_ROWS } from './fixtures';
+import { FULL_RECORD, RATING_ROWS } from '@/screens/directory/__tests__/fixtures';
 
 const URL = '/providers/provider-details?id=7';
 
@@ -342,6 +341,25 @@ describe('ratings and feedback', () => {
     await screen.findByTestId('feedback-confirmation');
     await act(async () => firstLoad.resolve({ data: [] }));
     expect(countOf(5)).toHaveTextContent('1');
+  });
+
+  test("a late first load after a refused submission shows the service's counts, not the raised ones", async () => {
+    const firstLoad = deferred<unknown>();
+    getRatingStats.mockReturnValueOnce(firstLoad.promise);
+    submitFeedback.mockRejectedValue(answeredWith(503));
+    renderApp(URL);
+    await screen.findByTestId('provider-details', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('feedback-star-4'));
+    fireEvent.press(screen.getByTestId('submit-feedback'));
+    await waitFor(() => expect(screen.getByTestId('submit-feedback')).toBeEnabled());
+    expect(screen.getByTestId('ratings-average')).toHaveTextContent('4.0 / 5');
+    expect(countOf(4)).toHaveTextContent('1');
+
+    await act(async () => firstLoad.resolve({ data: RATING_ROWS }));
+    expect(screen.getByTestId('ratings-average')).toHaveTextContent('4.8 / 5');
+    expect(countOf(5)).toHaveTextContent('3');
+    expect(countOf(4)).toHaveTextContent('1');
+    expect(getRatingStats).toHaveBeenCalledTimes(1);
   });
 });
 

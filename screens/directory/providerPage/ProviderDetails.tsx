@@ -3,9 +3,9 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '@/foundation/api/failure';
 import type { BranchAddress } from '@/foundation/api/records';
 import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
+import { useServiceRequest } from '@/foundation/api/useServiceRequest';
 import { AddressDetailsSheet } from '@/foundation/components/AddressDetailsSheet';
 import { AddressRow } from '@/foundation/components/AddressRow';
 import { DirectoryHeader } from '@/foundation/components/DirectoryHeader';
@@ -18,11 +18,11 @@ import { firstParam } from '@/foundation/navigation/routeParams';
 import { callNumber, sendMail } from '@/foundation/platform/systemLinks';
 import { AppPalette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
+import { QuickExitBar } from '@/screens/directory/QuickExitBar';
 
 import { FeedbackConfirmation } from './FeedbackConfirmation';
 import { FeedbackForm } from './FeedbackForm';
 import { readProviderPage, visibleAreas, type InfoRow, type ProviderPage } from './providerPage';
-import { QuickExitBar } from './QuickExitBar';
 import { useProviderRatings } from './useProviderRatings';
 
 /** Room under the last card so it scrolls clear of the floating bottom bar. */
@@ -44,22 +44,21 @@ export function ProviderDetails() {
   const ratings = useProviderRatings(serviceId);
   const { fetchRatings } = ratings;
 
+  const detailsLoad = useServiceRequest({
+    send: async (id: number) => {
+      const read = readProviderPage((await ServiceProviderService.getById(id))?.data);
+      if (!read) throw new Error('The answer holds no provider record');
+      return read;
+    },
+    onAnswer: setPage,
+    failurePrefix: 'Details fetch error:',
+    onSettled: () => setLoading(false),
+  });
+
   useEffect(() => {
-    const fetchDetails = async () => {
-      try {
-        const answer = await ServiceProviderService.getById(serviceId);
-        const read = readProviderPage(answer?.data);
-        if (read) setPage(read);
-        else logFailure('Details fetch error:', new Error('The answer holds no provider record'));
-      } catch (error) {
-        logFailure('Details fetch error:', error);
-      } finally {
-        setLoading(false);
-      }
-    };
-    fetchDetails();
+    detailsLoad.run(serviceId);
     fetchRatings();
-  }, [serviceId, fetchRatings]);
+  }, [serviceId, detailsLoad, fetchRatings]);
 
   const openAddressModal = (address: BranchAddress) => {
     setChosenAddress(address);

@@ -1,5 +1,4 @@
 import type { Specialization } from '@/foundation/api/records';
-
 import {
   activeFilters,
   carriesSpecialization,
@@ -11,7 +10,7 @@ import {
   sameFilters,
   withoutFilter,
   type ProviderFilters,
-} from '../providerFilters';
+} from '@/screens/directory/providerList/providerFilters';
 
 const women = { id: 2, name: 'Women' };
 const tamil = { id: 1, name: 'Tamil' };

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logFailure } from '@/foundation/api/failure';
-import { readList, readRatingStat, type RatingStat } from '@/foundation/api/records';
+import { readList, readRatingStat, type Feedback, type RatingStat } from '@/foundation/api/records';
 import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
+import { useServiceRequest } from '@/foundation/api/useServiceRequest';
 import { withOneMoreRating } from '@/foundation/display/ratings';
 import { showSystemAlert } from '@/foundation/platform/systemAlert';
 
@@ -16,20 +16,15 @@ export function useProviderRatings(serviceId: number) {
   const [comment, setComment] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const [confirmationShown, setConfirmationShown] = useState(false);
-  // Each change of the rows counts; a load's answer is used only when nothing changed them since it began.
-  const rowsVersion = useRef(0);
   const submission = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const fetchRatings = useCallback(async () => {
-    const version = ++rowsVersion.current;
-    try {
-      const answer = await ServiceProviderService.getRatingStats(serviceId);
-      if (version === rowsVersion.current) setRows(readList(answer?.data, readRatingStat));
-    } catch (error) {
-      logFailure('Rating fetch error:', error);
-    }
-  }, [serviceId]);
+  // Each answer of the latest load replaces the rows whole, also over a count raised since it began.
+  const { run: fetchRatings } = useServiceRequest({
+    send: () => ServiceProviderService.getRatingStats(serviceId),
+    onAnswer: (answer) => setRows(readList(answer?.data, readRatingStat)),
+    failurePrefix: 'Rating fetch error:',
+  });
 
   const closeConfirmation = useCallback(() => {
     clearTimeout(closeTimer.current);
@@ -44,29 +39,32 @@ export function useProviderRatings(serviceId: number) {
 
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
+  const { run: sendFeedback } = useServiceRequest({
+    send: (feedback: Feedback) => ServiceProviderService.submitFeedback(serviceId, feedback),
+    onAnswer: () => {
+      openConfirmation();
+      setStars(0);
+      setComment('');
+      fetchRatings();
+    },
+    failurePrefix: 'Submit error:',
+    onSettled: () => {
+      submission.current = false;
+      setSubmitting(false);
+    },
+  });
+
   const handleSubmitFeedback = async () => {
     if (submission.current) return;
     if (stars === 0) {
       showSystemAlert('Please select rating', '');
       return;
     }
-    const feedback = { rating: stars, comment };
+    const feedback: Feedback = { rating: stars, comment };
     submission.current = true;
     setSubmitting(true);
-    rowsVersion.current += 1;
     setRows((current) => withOneMoreRating(current, feedback.rating));
-    try {
-      await ServiceProviderService.submitFeedback(serviceId, feedback);
-      openConfirmation();
-      setStars(0);
-      setComment('');
-      fetchRatings();
-    } catch (error) {
-      logFailure('Submit error:', error);
-    } finally {
-      submission.current = false;
-      setSubmitting(false);
-    }
+    await sendFeedback(feedback);
   };
 
   return {

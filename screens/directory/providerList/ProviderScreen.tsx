@@ -11,6 +11,7 @@ import { firstParam } from '@/foundation/navigation/routeParams';
 import { callNumber } from '@/foundation/platform/systemLinks';
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
+import { QuickExitBar } from '@/screens/directory/QuickExitBar';
 
 import { EmptyState } from './EmptyState';
 import { LoadingFooter } from './LoadingFooter';
@@ -25,7 +26,6 @@ import {
   searchPointOf,
   type ProvidersScreenParams,
 } from './providerSearch';
-import { QuickExitBar } from './QuickExitBar';
 import { ShimmerSkeleton } from './ShimmerSkeleton';
 import { useFilterOptions } from './useFilterOptions';
 

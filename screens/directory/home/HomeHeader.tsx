@@ -8,7 +8,7 @@ import { sendMail } from '@/foundation/platform/systemLinks';
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 
-const WIDE_LOGO = require('../../assets/images/logo/image.png');
+const WIDE_LOGO = require('@/assets/images/logo/image.png');
 
 export const FETCHING_LOCATION = 'Fetching location...';
 

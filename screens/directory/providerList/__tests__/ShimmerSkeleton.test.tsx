@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { ShimmerSkeleton } from '../ShimmerSkeleton';
+import { ShimmerSkeleton } from '@/screens/directory/providerList/ShimmerSkeleton';
 
 type Shift = Animated.AnimatedInterpolation<number> & { __getValue: () => number };
 

@@ -4,7 +4,7 @@ import {
   providerTypeLabel,
   readProviderPage,
   visibleAreas,
-} from '../providerPage';
+} from '@/screens/directory/providerPage/providerPage';
 
 /** The rows of "Basic Information" as label and value. */
 function rowsOf(data: unknown): [string, string][] {

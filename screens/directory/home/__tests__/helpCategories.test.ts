@@ -1,4 +1,4 @@
-import { activeCategories, getIcon } from '../helpCategories';
+import { activeCategories, getIcon } from '@/screens/directory/home/helpCategories';
 
 describe('getIcon', () => {
   it.each([
