@@ -59,6 +59,7 @@ function exportBlankApp(directory) {
   symlinkSync(path.resolve('node_modules'), path.join(directory, 'node_modules'), 'dir');
   const result = path.join(directory, 'dist');
   runOrThrow('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', result], directory);
+  runOrThrow('node', ['scripts/compress-web-build.mjs', result], process.cwd());
   return result;
 }
 

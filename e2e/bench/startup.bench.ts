@@ -89,11 +89,10 @@ async function openOnce(browser: Browser, target: Target, scenario: Scenario): P
     }
     await page.addInitScript(`(${watchForText})(${JSON.stringify(target.firstText)})`);
     await page.goto(target.service!.origin, { waitUntil: 'commit' });
-    await page.waitForFunction('window.__firstText !== undefined', undefined, {
-      timeout: RUN_TIME_LIMIT_MS,
-      polling: 250,
-    });
-    return (await page.evaluate('window.__firstText')) as RunResult;
+    // Functions, not strings: the app's content policy forbids evaluating text as script.
+    const recorded = () => (window as unknown as { __firstText?: RunResult }).__firstText;
+    await page.waitForFunction(recorded, undefined, { timeout: RUN_TIME_LIMIT_MS, polling: 250 });
+    return (await page.evaluate(recorded))!;
   } finally {
     await context.close();
   }

@@ -62,6 +62,11 @@ export function readList<T>(value: unknown, readItem: (raw: unknown) => T): T[] 
   return Array.isArray(value) ? value.map(readItem) : [];
 }
 
+/** The entries of a list that are records, read; anything else in the list is dropped. */
+export function readRecordList<T>(value: unknown, readItem: (raw: unknown) => T): T[] {
+  return Array.isArray(value) ? value.filter(isRecord).map(readItem) : [];
+}
+
 /** The `PageResult` of a paged answer; missing parts read as an empty page with no page after it. */
 export function readPage<T>(value: unknown, readItem: (raw: unknown) => T): PageResult<T> {
   const raw = fieldsOf(value);

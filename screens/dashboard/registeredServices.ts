@@ -44,9 +44,8 @@ export function normaliseService(entry: RegisteredService): DashboardService {
 
 /**
  * The entries of the services answer's `data`, or null when it holds nothing (missing, null, an empty
- * text or list):
- * the screen then keeps what it shows. A single record counts as a list of one; entries without an
- * `id` are dropped.
+ * text or list): the screen then keeps what it shows. A single record counts as a list of one; entries
+ * without an `id` are dropped.
  */
 export function readRegisteredServices(data: unknown): DashboardService[] | null {
   if (data === undefined || data === null || data === '' || (Array.isArray(data) && data.length === 0)) {

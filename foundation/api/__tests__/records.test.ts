@@ -4,9 +4,11 @@ import {
   readCategoryCount,
   readDocumentsView,
   readNearbyProvider,
+  readOptionItem,
   readPage,
   readPincodeArea,
   readProviderSummary,
+  readRecordList,
   readServiceProviderExtension,
   readServiceProviderType,
   readWorkingHoursEntry,
@@ -174,5 +176,21 @@ describe('readPage', () => {
     ],
   ])('reads %j', (raw, expected) => {
     expect(readPage(raw, readCategoryCount)).toEqual(expected);
+  });
+});
+
+describe('readRecordList', () => {
+  it.each([
+    [undefined, []],
+    [{ id: 1, name: 'Tamil' }, []],
+    [
+      [{ id: 1, name: 'Tamil' }, null, 'English', 3, [], { id: '2', name: 'Hindi' }],
+      [
+        { id: 1, name: 'Tamil' },
+        { id: 2, name: 'Hindi' },
+      ],
+    ],
+  ])('reads the records of %j', (raw, expected) => {
+    expect(readRecordList(raw, readOptionItem)).toEqual(expected);
   });
 });

@@ -9,13 +9,6 @@ import { pendingNotification } from './pendingNotification';
 
 export const NOTIFICATION_POLL_MS = 60000;
 
-interface NotificationState {
-  hasNotification: boolean;
-  notificationMessage: string | null;
-}
-
-const NONE: NotificationState = { hasNotification: false, notificationMessage: null };
-
 /** The stored session; a token that cannot be decoded fails the check without quoting its payload. */
 async function storedSession() {
   try {
@@ -46,19 +39,25 @@ async function checkNotification(stop: () => void): Promise<{ message: string | 
  * check that finds a notification waiting.
  */
 export function useNotificationPolling(onPending?: () => void) {
-  const [state, setState] = useState<NotificationState>(NONE);
+  // The waiting notification's message, or null when none is waiting.
+  const [notificationMessage, setNotificationMessage] = useState<string | null>(null);
 
   const { refresh: refreshNotifications } = useServicePolling({
     intervalMs: NOTIFICATION_POLL_MS,
     check: checkNotification,
     onAnswer: ({ message }) => {
-      setState({ hasNotification: message !== null, notificationMessage: message });
+      setNotificationMessage(message);
       if (message !== null) onPending?.();
     },
     failurePrefix: 'Notification poll error:',
   });
 
-  const clearNotificationFlag = useCallback(() => setState(NONE), []);
+  const clearNotificationFlag = useCallback(() => setNotificationMessage(null), []);
 
-  return { ...state, refreshNotifications, clearNotificationFlag };
+  return {
+    hasNotification: notificationMessage !== null,
+    notificationMessage,
+    refreshNotifications,
+    clearNotificationFlag,
+  };
 }

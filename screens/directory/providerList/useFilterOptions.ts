@@ -1,19 +1,14 @@
 import { useEffect, useState } from 'react';
 
 import {
-  isRecord,
   readOptionItem,
+  readRecordList,
   readSpecialization,
   type OptionItem,
   type Specialization,
 } from '@/foundation/api/records';
 import { StaticService } from '@/foundation/api/services/StaticService';
 import { useServiceRequest } from '@/foundation/api/useServiceRequest';
-
-/** The entries of an option answer that are records, read; anything else in the list is dropped. */
-function readEntries<T>(data: unknown, readEntry: (raw: unknown) => T): T[] {
-  return Array.isArray(data) ? data.filter(isRecord).map(readEntry) : [];
-}
 
 export interface FilterOptions {
   genders: OptionItem[];
@@ -34,12 +29,12 @@ export function useFilterOptions(serviceProviderTypeId: string, enabled: boolean
 
   const genderLoad = useServiceRequest({
     send: () => StaticService.getOptions('gender'),
-    onAnswer: (answer) => setGenders(readEntries(answer?.data, readOptionItem)),
+    onAnswer: (answer) => setGenders(readRecordList(answer?.data, readOptionItem)),
     failurePrefix: 'Gender fetch error:',
   });
   const languageLoad = useServiceRequest({
     send: () => StaticService.getOptions('languages'),
-    onAnswer: (answer) => setLanguages(readEntries(answer?.data, readOptionItem)),
+    onAnswer: (answer) => setLanguages(readRecordList(answer?.data, readOptionItem)),
     failurePrefix: 'Language fetch error:',
   });
   const specializationLoad = useServiceRequest({
@@ -47,7 +42,7 @@ export function useFilterOptions(serviceProviderTypeId: string, enabled: boolean
       setSpecializationsLoading(true);
       return StaticService.getSpecializationsByServiceType(typeId);
     },
-    onAnswer: (answer) => setSpecializations(readEntries(answer?.data, readSpecialization)),
+    onAnswer: (answer) => setSpecializations(readRecordList(answer?.data, readSpecialization)),
     failurePrefix: 'Specialization fetch error:',
     onSettled: () => setSpecializationsLoading(false),
   });

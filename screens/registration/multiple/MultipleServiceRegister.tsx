@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { logFailure } from '@/foundation/api/failure';
-import type { OptionItem, Specialization } from '@/foundation/api/records';
+import {
+  readOptionItem,
+  readRecordList,
+  type OptionItem,
+  type Specialization,
+} from '@/foundation/api/records';
 import { StaticService } from '@/foundation/api/services/StaticService';
 import { useServiceRequest } from '@/foundation/api/useServiceRequest';
 import { CustomModal } from '@/foundation/components/CustomModal';
@@ -86,7 +91,7 @@ export function MultipleServiceWizard({
 
   const appointmentTypeRequest = useServiceRequest({
     send: () => StaticService.getOptions('appointment_type'),
-    onAnswer: (answer) => setAppointmentTypes((answer.data ?? []) as OptionItem[]),
+    onAnswer: (answer) => setAppointmentTypes(readRecordList(answer.data, readOptionItem)),
     failurePrefix: 'Appointment types fetch error:',
   });
   useEffect(() => {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import {
-  isRecord,
   readOptionItem,
+  readRecordList,
   readSpecialization,
   type OptionItem,
   type Specialization,
@@ -28,10 +28,6 @@ interface SettledList<T> {
 
 type TypeIds = readonly number[];
 
-function readEntries<T>(data: unknown, readEntry: (raw: unknown) => T): T[] {
-  return Array.isArray(data) ? data.filter(isRecord).map(readEntry) : [];
-}
-
 const NOTHING_SETTLED = { items: [], settledFor: null };
 
 /**
@@ -50,7 +46,7 @@ export function useServiceTypeLists(serviceProviderTypeIds: TypeIds): ServiceTyp
     send: (typeId: number, _for: TypeIds) => StaticService.getSpecializationsByServiceType(typeId),
     onAnswer: (answer, _typeId, settledFor) => {
       if (settledFor === current.current) {
-        setSpecializations({ items: readEntries(answer?.data, readSpecialization), settledFor });
+        setSpecializations({ items: readRecordList(answer?.data, readSpecialization), settledFor });
       }
     },
     onFailure: (_error, _typeId, settledFor) => {
@@ -62,7 +58,7 @@ export function useServiceTypeLists(serviceProviderTypeIds: TypeIds): ServiceTyp
     send: (_for: TypeIds) => StaticService.getOptions('appointment_type'),
     onAnswer: (answer, settledFor) => {
       if (settledFor === current.current) {
-        setAppointmentTypes({ items: readEntries(answer?.data, readOptionItem), settledFor });
+        setAppointmentTypes({ items: readRecordList(answer?.data, readOptionItem), settledFor });
       }
     },
     onFailure: (_error, settledFor) => {

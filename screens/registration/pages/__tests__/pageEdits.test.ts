@@ -25,14 +25,14 @@ test.each([
   expect(mobileHint(digits)).toBe(hint);
 });
 
-const spec = (id: number, name: string) => ({ id, name, discription: '' });
+const specialization = (id: number, name: string) => ({ id, name, discription: '' });
 
 test('specializations keep ids and names at the same positions', () => {
   let record = { specializationIds: [] as number[], specializations: [] as string[] };
-  record = addSpecialization(record, spec(1, 'Legal aid'));
-  record = addSpecialization(record, spec(2, 'Counselling'));
-  record = addSpecialization(record, spec(3, 'Shelter'));
-  record = addSpecialization(record, spec(2, 'Counselling'));
+  record = addSpecialization(record, specialization(1, 'Legal aid'));
+  record = addSpecialization(record, specialization(2, 'Counselling'));
+  record = addSpecialization(record, specialization(3, 'Shelter'));
+  record = addSpecialization(record, specialization(2, 'Counselling'));
   expect(record).toEqual({
     specializationIds: [1, 2, 3],
     specializations: ['Legal aid', 'Counselling', 'Shelter'],
