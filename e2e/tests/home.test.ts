@@ -53,17 +53,19 @@ test.describe('home screen', () => {
       'Child Protection',
     ]);
 
+    // The mail link first: headless Chromium can drop a link opened while it still handles a tel: one.
+    await page.getByTestId('contact-support').click();
+    const mail = `mailto:${process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@ruva.example.org'}`;
+    await expect.poll(() => openedLinks.slice(0, 1)).toEqual([mail]);
+
     const helplines = page.getByTestId(/^call-helpline-/);
     await expect(helplines).toHaveCount(3);
     await page.getByText('Show more').click();
     await expect(helplines).toHaveCount(8);
     await page.getByTestId('call-helpline-1930').click();
+    await expect.poll(() => openedLinks.slice(0, 2)).toEqual([mail, 'tel:1930']);
     await page.getByText('Show less').click();
     await expect(helplines).toHaveCount(3);
-    await page.getByTestId('contact-support').click();
-    await expect
-      .poll(() => openedLinks.slice(0, 2))
-      .toEqual(['tel:1930', `mailto:${process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@ruva.example.org'}`]);
   });
 
   test('choosing हिं turns the home texts Hindi at once and the ambulance row dials 102', async ({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type E2eService } from '../support/fixtures';
+import { searchNearby } from '../../service/src/store/queries';
 
 const GENERATED = 25;
 const listUrl = (typeId: number, title: string) =>
@@ -19,10 +20,14 @@ async function openList(page: Page, typeId: number, title: string) {
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
-/** Scrolls the list to its end as a person would, with the mouse wheel over it. */
+/**
+ * Scrolls the list to its end. The list itself is scrolled, not the mouse wheel over a card: a hover on
+ * the last card while the next page was drawn has been seen to stall the page for tens of seconds.
+ */
 async function scrollToEnd(page: Page) {
-  await page.getByTestId('provider-card').last().hover();
-  await page.mouse.wheel(0, 20000);
+  await visible(page, 'providers-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
 }
 
 async function settled(page: Page) {
@@ -50,18 +55,13 @@ async function loadEveryPage(page: Page, service: E2eService, typeId: number, ti
   return total;
 }
 
-/** Scrolls to the end until the last card drawn stays the same; returns its text. */
-async function lastCardAtEnd(page: Page): Promise<string> {
-  let previous = '';
+/** Scrolls to the end until the list's last card is the entry named, as the list draws more on the way. */
+async function scrollUntilLast(page: Page, name: string) {
   await expect(async () => {
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
-    const current = await visible(page, 'provider-card').last().innerText();
-    const unchanged = current === previous;
-    previous = current;
-    expect(unchanged, 'the end of the list stays put').toBe(true);
+    const last = await visible(page, 'provider-card').last().innerText();
+    expect(last.split('\n')[0]).toBe(name);
   }).toPass({ timeout: 15_000 });
-  return previous;
 }
 
 test.describe('provider list', () => {
@@ -188,7 +188,6 @@ test.describe('provider list', () => {
     await settled(page);
     const total = await loadEveryPage(page, service, 5, 'Police Help Desks');
     const asked = pageQueries(service, 5).length;
-    const lastBefore = await lastCardAtEnd(page);
     expect(total).toBeGreaterThan(20);
     expect(asked).toBe(1 + Math.ceil(total / 10));
     expect(
@@ -196,6 +195,16 @@ test.describe('provider list', () => {
         .slice(1)
         .map((query) => query.get('maxDistanceKm')),
     ).toEqual(Array(asked - 1).fill('25'));
+    const farthest = searchNearby(service.store, {
+      serviceProviderTypeId: 5,
+      latitude: 13.0604,
+      longitude: 80.2496,
+      maxDistanceKm: 25,
+      specializationIds: [],
+      page: 0,
+      size: total,
+    }).content.at(-1)!.name as string;
+    await scrollUntilLast(page, farthest);
 
     await visible(page, 'provider-card').first().getByText('Know more').click();
     await page.waitForURL(/\/providers\/provider-details\?id=\d+$/);
@@ -203,16 +212,8 @@ test.describe('provider list', () => {
     await page.waitForURL(/ProvidersScreen/);
     await page.waitForTimeout(500);
     expect(pageQueries(service, 5)).toHaveLength(asked);
-    // The restored list may still be drawing its rows: scroll until the end shows again, with no load.
-    await expect
-      .poll(
-        async () => {
-          await scrollToEnd(page);
-          return visible(page, 'provider-card').last().innerText();
-        },
-        { timeout: 15_000 },
-      )
-      .toBe(lastBefore);
+    await scrollUntilLast(page, farthest);
+    await settled(page);
     expect(pageQueries(service, 5)).toHaveLength(asked);
     await expect(visible(page, 'active-filter-distance')).toHaveText(['25 km\n✕'], { useInnerText: true });
   });
