@@ -9,6 +9,7 @@ import { LanguageProvider } from '@/foundation/i18n/LanguageContext';
 import ServiceProvidersByCategoryRoute from '@/routes/superadmin/ServiceProvidersByCategory';
 import SuperAdminDashboardRoute from '@/routes/superadmin/SuperAdminDashboard';
 import SuperAdminProviderDetailsRoute from '@/routes/superadmin/SuperAdminProviderDetails';
+import SuperAdminProviderEditRoute from '@/routes/superadmin/SuperAdminProviderEdit';
 
 import { SEEDED_ADMIN } from '@/service/src/seed';
 import { serviceClient } from '@/service/testing/serviceClient';
@@ -74,6 +75,7 @@ export function renderConsole(
       'superadmin/SuperAdminDashboard': SuperAdminDashboardRoute,
       'superadmin/ServiceProvidersByCategory': ServiceProvidersByCategoryRoute,
       'superadmin/SuperAdminProviderDetails': SuperAdminProviderDetailsRoute,
+      'superadmin/SuperAdminProviderEdit': SuperAdminProviderEditRoute,
       ...extraRoutes,
     },
     { initialUrl },

@@ -153,6 +153,17 @@ test('without a category nothing loads until a search, which then asks every cat
   ]);
 });
 
+test('"Edit" opens the administrators\' editor of that service, which reads it through the console', async () => {
+  await openList();
+  await waitFor(() => expect(cards()).toHaveLength(20));
+  const id = Number(cards()[0].props.testID.replace('provider-card-', ''));
+  fireEvent.press(within(cards()[0]).getByTestId('edit-provider'));
+  await waitFor(() => expect(screen).toHavePathname('/superadmin/SuperAdminProviderEdit'));
+  expect(screen).toHaveSearchParams({ providerId: String(id) });
+  expect((await screen.findAllByText('Edit Provider (Admin)')).length).toBeGreaterThan(0);
+  await waitFor(() => expect(requestsTo(handle.service, 'GET', `/serviceprovider/${id}`)).toHaveLength(1));
+});
+
 describe('Enable and Disable', () => {
   test('Disable posts the whole record back with only isActive changed, then Enable undoes it', async () => {
     await openList();

@@ -1,0 +1,1 @@
+export { SuperAdminProviderEdit as default } from '@/screens/superadmin/SuperAdminProviderEdit';
