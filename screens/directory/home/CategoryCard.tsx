@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { cardShadow } from '@/foundation/theme/cardShadow';
 import { AppPalette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 
-import type { CategoryIconName } from './helpCategories';
+import { CategoryIcon, type CategoryIconName } from './categoryIcons';
 
 export interface CategoryCardProps {
   icon: CategoryIconName;
@@ -23,7 +22,7 @@ export function CategoryCard({ icon, label, onPress }: CategoryCardProps) {
       accessibilityLabel={label}
       testID="category-card"
     >
-      <MaterialCommunityIcons name={icon} size={26} color={AppPalette.primary} style={styles.icon} />
+      <CategoryIcon name={icon} size={26} color={AppPalette.primary} style={styles.icon} />
       <Text style={styles.label} numberOfLines={2} ellipsizeMode="tail">
         {label}
       </Text>

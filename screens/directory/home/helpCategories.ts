@@ -1,8 +1,6 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import { isRecord, readServiceProviderType, type ServiceProviderType } from '@/foundation/api/records';
 
-export type CategoryIconName = keyof (typeof MaterialCommunityIcons)['glyphMap'];
+import type { CategoryIconName } from './categoryIcons';
 
 /** Pieces of a category name and their icons; the first piece found in the name wins. */
 const ICON_BY_NAME_PIECE: readonly [string, CategoryIconName][] = [
