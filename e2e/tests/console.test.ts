@@ -1,20 +1,28 @@
 import type { Page } from '@playwright/test';
 
+import { pickFile } from '../support/documentPicker';
 import { expect, test } from '../support/fixtures';
-import { SEEDED_ADMIN, SEEDED_NEW_PROVIDER, SEEDED_PROVIDER } from '../../service/src/seed';
-import { categoryCounts } from '../../service/src/store/queries';
-import { TEST_ADMIN_PASSWORD, TEST_PROVIDER_PASSWORD } from '../../service/testing/startTestService';
+import { REGISTERED_NAME, registerOneService } from '../support/registrationWizard';
+import { signIn, signInToDashboard } from '../support/session';
+import { SEEDED_ADMIN, SEEDED_PROVIDER, SEEDED_SINGLE_PROVIDER } from '../../service/src/seed';
+import { TEST_ADMIN_PASSWORD } from '../../service/testing/startTestService';
+import { UPDATE_KEYS } from '../../screens/dashboard/editor/__tests__/updateKeys';
 
 /** Screens below the top one stay in the page; only the shown one counts. */
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const dialog = (page: Page) => shown(page, 'custom-modal-card');
 
-async function signIn(page: Page, email: string, password: string, landing: string) {
-  await page.goto('/login');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForURL(`**${landing}`);
+/** Picks a PDF for one of the dashboard's document rows and uploads it. */
+async function uploadDocument(page: Page, slot: string, name: string) {
+  await pickFile(page, () => shown(page, `${slot}-select`).click(), name);
+  await shown(page, `${slot}-upload`).click();
+  await expect(dialog(page).getByText(/uploaded successfully/)).toBeVisible();
+  await shown(page, 'custom-modal-button').click();
+  await expect(shown(page, `${slot}-uploaded`)).toBeVisible();
+}
+
+async function signInAsAdmin(page: Page) {
+  await signIn(page, SEEDED_ADMIN, TEST_ADMIN_PASSWORD, '/superadmin/SuperAdminDashboard');
 }
 
 test.describe("administrators' console", () => {
@@ -22,7 +30,7 @@ test.describe("administrators' console", () => {
     page,
     service,
   }) => {
-    await signIn(page, SEEDED_ADMIN, TEST_ADMIN_PASSWORD, '/superadmin/SuperAdminDashboard');
+    await signInAsAdmin(page);
     const legal = shown(page, 'category-card').filter({ hasText: 'Legal Aid' });
     await expect(legal).toBeVisible();
     await expect(shown(page, 'category-name').filter({ hasText: 'Helplines' })).toHaveCount(0);
@@ -62,7 +70,7 @@ test.describe("administrators' console", () => {
     await expect(card.getByTestId('enable-provider')).toBeVisible();
 
     // The provider's dashboard now shows the service as dismissed.
-    await signIn(page, SEEDED_PROVIDER, TEST_PROVIDER_PASSWORD, '/dashboard/dashboard');
+    await signInToDashboard(page, SEEDED_PROVIDER);
     await expect(
       shown(page, 'service-card')
         .filter({ hasText: "Thozhi Women's Legal Centre" })
@@ -75,7 +83,7 @@ test.describe("administrators' console", () => {
     service,
   }) => {
     const [pending] = service.store.servicesOf(3);
-    await signIn(page, SEEDED_ADMIN, TEST_ADMIN_PASSWORD, '/superadmin/SuperAdminDashboard');
+    await signInAsAdmin(page);
     // A cold start would sign the administrator out: the review is reached inside the app.
     expect(pending.serviceProviderTypeId).toBe(1);
     await shown(page, 'category-card').filter({ hasText: 'Legal Aid' }).click();
@@ -108,42 +116,54 @@ test.describe("administrators' console", () => {
     });
     await shown(page, 'custom-modal-button').click();
     await expect(licence.getByText('The scan is cut off at the bottom.')).toBeVisible();
+
+    // Its provider sees the reason beside the document and may upload it again.
+    await signInToDashboard(page, SEEDED_SINGLE_PROVIDER);
+    const slot = shown(page, 'slot-license');
+    await expect(slot.getByText('Status: REJECTED')).toBeVisible();
+    await expect(slot.getByText('The scan is cut off at the bottom.')).toBeVisible();
+    await expect(slot.getByTestId('slot-license-reupload')).toBeVisible();
   });
 
-  // Registration itself is the registration journey's; this road starts from a registered service
-  // without documents, whose provider has its sign-in account.
-  test('the road of a registered service: documents, signed MoU, verification, then the public listing', async ({
+  test('the road of a service: registration, sign-in, documents and signed MoU, review, verification, public listing', async ({
     page,
     service,
   }) => {
-    const [registered] = service.store.servicesOf(21);
-    const category = categoryCounts(service.store).find(
-      (row) => row.id === registered.serviceProviderTypeId,
-    )!;
-    const upload = async (slot: string, name: string) => {
-      const chooser = page.waitForEvent('filechooser');
-      await shown(page, `${slot}-select`).click();
-      await (
-        await chooser
-      ).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4 ${name}`) });
-      await expect(dialog(page).getByText('Document Selected')).toBeVisible();
-      await shown(page, 'custom-modal-button').click();
-      await shown(page, `${slot}-upload`).click();
-      await expect(dialog(page).getByText(/uploaded successfully/)).toBeVisible();
-      await shown(page, 'custom-modal-button').click();
-    };
+    test.slow();
+    const email = `road-${Date.now()}@example.org`;
+    const password = 'road-test-password';
+    await registerOneService(page, service, email);
+    const organisation = service.store.organisationByEmail(email)!;
+    const [registered] = service.store.servicesOf(organisation.id);
+    expect(registered.serviceProviderTypeId).toBe(1);
 
-    await signIn(page, SEEDED_NEW_PROVIDER, TEST_PROVIDER_PASSWORD, '/dashboard/dashboard');
-    await upload('slot-license', 'licence.pdf');
-    await upload('mou', 'signed-mou.pdf');
+    // Registration collects no password: the stand-in gives the new organisation its account.
+    const account = await page.request.post(`${service.origin}/dev/accounts`, {
+      data: { userName: email, password },
+    });
+    expect(account.status()).toBe(201);
 
-    await signIn(page, SEEDED_ADMIN, TEST_ADMIN_PASSWORD, '/superadmin/SuperAdminDashboard');
-    await shown(page, 'category-card').filter({ hasText: category.serviceProviderType }).click();
-    await shown(page, `provider-card-${registered.id}`).getByTestId('view-details').click();
+    await signInToDashboard(page, email, password);
+    await expect(shown(page, 'service-card').filter({ hasText: REGISTERED_NAME })).toBeVisible();
+    await uploadDocument(page, 'slot-license', 'licence.pdf');
+    await uploadDocument(page, 'slot-review', 'testimonials.pdf');
+    await uploadDocument(page, 'slot-certification', 'certificate.pdf');
+    await uploadDocument(page, 'mou', 'signed-mou.pdf');
+
+    await signInAsAdmin(page);
+    await shown(page, 'category-card').filter({ hasText: 'Legal Aid' }).click();
+    await shown(page, 'provider-search').fill(REGISTERED_NAME);
+    await shown(page, 'search-providers').click();
+    const card = shown(page, `provider-card-${registered.id}`);
+    await expect(card.getByText('Pending', { exact: true })).toBeVisible();
+    await card.getByTestId('view-details').click();
     await expect(page.getByText('PENDING VERIFICATION')).toBeVisible();
+    await expect(shown(page, 'verify-provider')).toBeDisabled();
+
     await shown(page, 'open-documents').click();
     const sheet = shown(page, 'documents-sheet');
-    for (const name of ['License', 'Signed MOU']) {
+    const documents = ['License', 'Reviews & Testimonials', 'Certifications', 'Signed MOU'];
+    for (const name of documents) {
       const entry = sheet.locator('[data-testid^="document-"]').filter({ hasText: name });
       await entry.getByTestId('verify-document').click();
       await shown(page, 'custom-modal-button').click();
@@ -151,7 +171,19 @@ test.describe("administrators' console", () => {
       await shown(page, 'custom-modal-button').click();
       await expect(entry.getByText('Verified', { exact: true })).toBeVisible();
     }
+    const verifiedDocuments = service.recorder.requests.filter(
+      (request) =>
+        request.method === 'PUT' && request.path.startsWith('/api/serviceprovider/verify/documents/'),
+    );
+    expect(verifiedDocuments.map((request) => request.body)).toEqual(
+      documents.map((name) => ({
+        status: 'VERIFIED',
+        note: 'Document verified by admin',
+        isMou: name === 'Signed MOU',
+      })),
+    );
     await shown(page, 'documents-sheet-close').click();
+
     await shown(page, 'verify-provider').click();
     await expect(
       dialog(page).getByText('Do you want to approve this provider?', { exact: false }),
@@ -161,6 +193,7 @@ test.describe("administrators' console", () => {
     const verification = service.recorder.requests.find(
       (request) => request.path === `/api/serviceprovider/${registered.id}/verify`,
     )!;
+    expect(verification.method).toBe('POST');
     expect(verification.query).toBe('isVerified=true');
     expect(verification.body).toEqual({
       status: 'VERIFIED',
@@ -170,8 +203,53 @@ test.describe("administrators' console", () => {
     await shown(page, 'custom-modal-button').click();
     await expect(page.getByText('VERIFIED', { exact: true })).toBeVisible();
 
-    // The public page of a service answers only once the service is listed.
-    await page.goto(`/providers/provider-details?id=${registered.id}`);
-    await expect(shown(page, 'provider-details')).toBeVisible();
+    // A member of the public finds the service in its category.
+    await page.goto('/');
+    await page.getByLabel('Legal Aid').click();
+    await expect(page.getByText(/^Legal Aid \(\d+\)$/)).toBeVisible();
+    await expect(shown(page, 'provider-card').filter({ hasText: REGISTERED_NAME })).toBeVisible();
+  });
+
+  test('"Edit" in a category opens the administrators\' editor, whose save goes back to the list', async ({
+    page,
+    service,
+  }) => {
+    const edited = service.store.service(1);
+    const loadedName = service.store.organisation(edited.organisationId).name;
+    await signInAsAdmin(page);
+    await shown(page, 'category-card').filter({ hasText: 'Legal Aid' }).click();
+    await shown(page, `provider-card-${edited.id}`).getByTestId('edit-provider').click();
+    await page.waitForURL(`**/superadmin/SuperAdminProviderEdit?providerId=${edited.id}`);
+    await expect(page.getByText('Edit Provider (Admin)', { exact: true })).toBeVisible();
+    await expect(shown(page, 'editor-basic-info').getByText('All fields are editable')).toBeVisible();
+    await expect(shown(page, 'editor-name')).toHaveValue(loadedName);
+
+    await shown(page, 'editor-name').fill('Thozhi Legal Aid Trust');
+    await shown(page, 'editor-pan').fill('aabct4321k');
+    await expect(shown(page, 'editor-pan')).toHaveValue('AABCT4321K');
+    await shown(page, 'editor-save').click();
+    await expect(dialog(page).getByText('Provider details updated successfully!')).toBeVisible();
+    const update = service.recorder.requests.findLast(
+      (request) => request.method === 'POST' && request.path === '/api/serviceprovider/admin/update',
+    )!;
+    expect(Object.keys(update.body as object)).toEqual(UPDATE_KEYS);
+    expect(update.body).toMatchObject({
+      id: edited.id,
+      panNumber: 'AABCT4321K',
+      serviceProviderDetails: { name: 'Thozhi Legal Aid Trust' },
+    });
+
+    // "OK" goes back to the list that opened the editor, which stays as it was and loads nothing.
+    const listLoads = () =>
+      service.recorder.requests.filter((request) => request.path === '/api/serviceprovider/all').length;
+    const loadsBefore = listLoads();
+    await shown(page, 'custom-modal-button').click();
+    await page.waitForURL('**/superadmin/ServiceProvidersByCategory**');
+    await expect(shown(page, `provider-card-${edited.id}`)).toBeVisible();
+    expect(listLoads()).toBe(loadsBefore);
+    await shown(page, `provider-card-${edited.id}`).getByTestId('view-details').click();
+    const review = shown(page, 'review-scroll');
+    await expect(review.getByText('Thozhi Legal Aid Trust', { exact: true })).toBeVisible();
+    await expect(review.getByText('AABCT4321K', { exact: true })).toBeVisible();
   });
 });

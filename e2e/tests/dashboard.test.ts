@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { pickFile } from '../support/documentPicker';
 import { expect, test } from '../support/fixtures';
+import { signInToDashboard } from '../support/session';
 import {
   SEEDED_DISMISSED_PROVIDER,
   SEEDED_LOCKED_PROVIDER,
@@ -9,29 +11,8 @@ import {
   SEEDED_SINGLE_PROVIDER,
 } from '../../service/src/seed';
 import { SEEDED_NOTIFICATIONS } from '../../service/src/store/chennaiSeed';
-import { TEST_PROVIDER_PASSWORD } from '../../service/testing/startTestService';
 
 const dialog = (page: Page) => page.getByTestId('custom-modal-card');
-
-async function signInToDashboard(page: Page, email: string) {
-  await page.goto('/login');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(TEST_PROVIDER_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.waitForURL('**/dashboard/dashboard');
-  await expect(page.getByTestId('service-card').first()).toBeVisible();
-}
-
-/** Answers the document picker that a click opens with one small PDF. */
-async function pickFile(page: Page, open: () => Promise<void>, name: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await open();
-  await (
-    await chooser
-  ).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4 ${name}`) });
-  await expect(dialog(page).getByText('Document Selected')).toBeVisible();
-  await page.getByTestId('custom-modal-button').click();
-}
 
 test.describe('provider dashboard', () => {
   test('a one-service provider re-uploads a rejected document and opens the signed MoU', async ({

@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { signInToDashboard } from '../support/session';
 import { SEEDED_LOCKED_PROVIDER, SEEDED_PROVIDER } from '../../service/src/seed';
-import { TEST_PROVIDER_PASSWORD } from '../../service/testing/startTestService';
 import { UPDATE_KEYS } from '../../screens/dashboard/editor/__tests__/updateKeys';
 
 const dialog = (page: Page) => page.getByTestId('custom-modal-card');
-
-async function signInToDashboard(page: Page, email: string) {
-  await page.goto('/login');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(TEST_PROVIDER_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.waitForURL('**/dashboard/dashboard');
-  await expect(page.getByTestId('service-card').first()).toBeVisible();
-}
 
 test.describe("provider's editor", () => {
   test('"Edit" loads the editor, a valid save posts the whole record and "OK" shows the change', async ({

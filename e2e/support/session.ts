@@ -1,0 +1,18 @@
+import { expect, type Page } from '@playwright/test';
+
+import { TEST_PROVIDER_PASSWORD } from '../../service/testing/startTestService';
+
+/** Signs in at the login screen and waits for the route that the role lands on. */
+export async function signIn(page: Page, email: string, password: string, landing: string) {
+  await page.goto('/login');
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.waitForURL(`**${landing}`);
+}
+
+/** Signs a provider in and waits for the dashboard's first service card. */
+export async function signInToDashboard(page: Page, email: string, password = TEST_PROVIDER_PASSWORD) {
+  await signIn(page, email, password, '/dashboard/dashboard');
+  await expect(page.getByTestId('service-card').first()).toBeVisible();
+}
