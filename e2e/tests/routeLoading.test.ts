@@ -20,7 +20,9 @@ test.describe('screens loaded on demand', () => {
       paths.some((path) => /\/index-[0-9a-f]+\.js$/.test(path)),
       paths.join(', '),
     ).toBe(true);
-    expect(paths.filter((path) => /ProvidersScreen|provider-details|login/.test(path))).toEqual([]);
+    expect(paths.filter((path) => /ProvidersScreen|provider-details|login|providerSide/.test(path))).toEqual(
+      [],
+    );
     for (const marker of ['[Reanimated]', '[Worklets]', 'GestureHandlerRootView', 'hammerjs']) {
       const carriers = fetched.filter(([, text]) => text.includes(marker)).map(([path]) => path);
       expect(carriers, marker).toEqual([]);

@@ -1,1 +1,1 @@
-export { ProviderDetailsScreen as default } from '@/screens/dashboard/details/ProviderDetailsScreen';
+export { ProviderDetailsScreen as default } from '@/screens/providerSideScreens';

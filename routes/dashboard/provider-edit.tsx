@@ -1,1 +1,1 @@
-export { ProviderEditScreen as default } from '@/screens/dashboard/editor/ProviderEditScreen';
+export { ProviderEditScreen as default } from '@/screens/providerSideScreens';

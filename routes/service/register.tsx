@@ -1,1 +1,1 @@
-export { ServiceRegisterScreen as default } from '@/screens/registration/ServiceRegisterScreen';
+export { ServiceRegisterScreen as default } from '@/screens/providerSideScreens';

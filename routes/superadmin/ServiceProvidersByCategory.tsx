@@ -1,1 +1,1 @@
-export { ServiceProvidersByCategory as default } from '@/screens/superadmin/providers/ServiceProvidersByCategory';
+export { ServiceProvidersByCategory as default } from '@/screens/providerSideScreens';

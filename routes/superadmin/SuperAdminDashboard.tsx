@@ -1,1 +1,1 @@
-export { SuperAdminDashboard as default } from '@/screens/superadmin/SuperAdminDashboard';
+export { SuperAdminDashboard as default } from '@/screens/providerSideScreens';

@@ -1,1 +1,1 @@
-export { SuperAdminProviderDetails as default } from '@/screens/superadmin/review/SuperAdminProviderDetails';
+export { SuperAdminProviderDetails as default } from '@/screens/providerSideScreens';

@@ -1,1 +1,1 @@
-export { SuperAdminProviderEdit as default } from '@/screens/superadmin/SuperAdminProviderEdit';
+export { SuperAdminProviderEdit as default } from '@/screens/providerSideScreens';
