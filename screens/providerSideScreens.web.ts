@@ -1,24 +1,17 @@
 import { lazyScreen } from '@/foundation/navigation/lazyScreen';
 
+import type * as ProviderSide from './providerSide';
+
 // The providers' and administrators' screens arrive together, with the code only they use, when the
 // first of them opens.
-const providerSide = () => import('./providerSide');
+const fromProviderSide = (name: keyof typeof ProviderSide) =>
+  lazyScreen(() => import('./providerSide').then((side) => side[name]));
 
-export const DashboardScreen = lazyScreen(() => providerSide().then((side) => side.DashboardScreen));
-export const ProviderDetailsScreen = lazyScreen(() =>
-  providerSide().then((side) => side.ProviderDetailsScreen),
-);
-export const ProviderEditScreen = lazyScreen(() => providerSide().then((side) => side.ProviderEditScreen));
-export const ServiceRegisterScreen = lazyScreen(() =>
-  providerSide().then((side) => side.ServiceRegisterScreen),
-);
-export const ServiceProvidersByCategory = lazyScreen(() =>
-  providerSide().then((side) => side.ServiceProvidersByCategory),
-);
-export const SuperAdminDashboard = lazyScreen(() => providerSide().then((side) => side.SuperAdminDashboard));
-export const SuperAdminProviderDetails = lazyScreen(() =>
-  providerSide().then((side) => side.SuperAdminProviderDetails),
-);
-export const SuperAdminProviderEdit = lazyScreen(() =>
-  providerSide().then((side) => side.SuperAdminProviderEdit),
-);
+export const DashboardScreen = fromProviderSide('DashboardScreen');
+export const ProviderDetailsScreen = fromProviderSide('ProviderDetailsScreen');
+export const ProviderEditScreen = fromProviderSide('ProviderEditScreen');
+export const ServiceRegisterScreen = fromProviderSide('ServiceRegisterScreen');
+export const ServiceProvidersByCategory = fromProviderSide('ServiceProvidersByCategory');
+export const SuperAdminDashboard = fromProviderSide('SuperAdminDashboard');
+export const SuperAdminProviderDetails = fromProviderSide('SuperAdminProviderDetails');
+export const SuperAdminProviderEdit = fromProviderSide('SuperAdminProviderEdit');
