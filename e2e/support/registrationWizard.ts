@@ -4,7 +4,8 @@ import type { E2eService } from './standIn';
 
 // The steps of the registration wizards, shared by the registration journeys and the provider's road.
 
-const LOGO = Buffer.from(
+/** A 1 × 1 PNG, well under the logo's size limit. */
+const SMALL_LOGO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
@@ -20,10 +21,15 @@ export async function choose(page: Page, control: string, optionId: number) {
   await page.getByTestId(`${control}-option-${optionId}`).click();
 }
 
-export async function pickLogo(page: Page) {
+/** Answers the logo's image picker with a PNG of these bytes. */
+export async function chooseImage(page: Page, name: string, buffer: Buffer) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('image-upload').click();
-  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: LOGO });
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+}
+
+export async function pickLogo(page: Page) {
+  await chooseImage(page, 'logo.png', SMALL_LOGO);
   await expect(page.getByTestId('image-upload-preview')).toBeVisible();
 }
 

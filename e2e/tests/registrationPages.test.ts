@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type E2eService } from '../support/fixtures';
+import { choose, chooseImage, pickLogo } from '../support/registrationWizard';
 
-// A 1 × 1 PNG for the logo, and a file over the 60 KB limit (refused before it is drawn).
-const SMALL_LOGO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+// A file over the logo's 60 KB limit (refused before it is drawn).
 const LARGE_LOGO = Buffer.alloc(70 * 1024, 1);
 
 const TAKEN_ADDRESS = 'provider@ruva.example.org';
@@ -16,17 +13,6 @@ const dialog = (page: Page) => page.getByTestId('custom-modal-card');
 const answered = (service: E2eService, prefix: string) =>
   service.recorder.requests.filter((request) => request.path.startsWith(prefix) && request.status === 200);
 
-async function choose(page: Page, control: string, id: number) {
-  await page.getByTestId(control).click();
-  await page.getByTestId(`${control}-option-${id}`).click();
-}
-
-async function pickLogo(page: Page, name: string, buffer: Buffer) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('image-upload').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
-}
-
 async function openSingleWizard(page: Page) {
   await page.goto('/service/register');
   await page.getByTestId('registration-type-single').click();
@@ -35,7 +21,7 @@ async function openSingleWizard(page: Page) {
 
 /** A first step that passes, with the given e-mail address. */
 async function fillBasicInformation(page: Page, email: string) {
-  await pickLogo(page, 'logo.png', SMALL_LOGO);
+  await pickLogo(page);
   await page.getByTestId('basic-name').fill('Anbu Trust');
   await page.getByTestId('provider-type-1').click();
   await choose(page, 'service-type', 1);
@@ -56,13 +42,12 @@ test.describe('registration pages of the single-service wizard', () => {
       alerts.push(alert.message());
       void alert.accept();
     });
-    await pickLogo(page, 'large.png', LARGE_LOGO);
+    await chooseImage(page, 'large.png', LARGE_LOGO);
     await expect
       .poll(() => alerts)
       .toEqual(['Image Too Large\n\nPlease select an image under 60KB. Current size: 70.0KB']);
     await expect(page.getByTestId('image-upload-preview')).toHaveCount(0);
-    await pickLogo(page, 'logo.png', SMALL_LOGO);
-    await expect(page.getByTestId('image-upload-preview')).toBeVisible();
+    await pickLogo(page);
 
     const mobile = page.getByTestId('basic-mobile');
     await mobile.pressSequentially('58');
