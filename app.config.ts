@@ -42,6 +42,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   checkServiceOrigin('EXPO_PUBLIC_MAPS_HOST', mapsHost);
   const withKey: ExpoConfig = {
     ...(config as ExpoConfig),
+    // Whether the map view's key is built in (never the key itself): without it the picker shows a line
+    // in place of the map, whose view would throw as it mounts.
+    extra: { ...config.extra, mapViewKeyBuiltIn: Boolean(mapsSdkKey) },
     android: {
       ...config.android,
       config: { ...config.android?.config, googleMaps: mapsSdkKey ? { apiKey: mapsSdkKey } : undefined },
