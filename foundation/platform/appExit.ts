@@ -15,5 +15,18 @@ export function closeAppNow(): void {
   BackHandler.exitApp();
 }
 
+/**
+ * Closes the application `delayMs` from now. On Android the native module schedules the close, so it
+ * happens while another app (the store page) is in front: a JavaScript timer is paused with the
+ * activity and would close the app only once the user returned to it.
+ */
+export function closeAppAfter(delayMs: number): void {
+  if (Platform.OS === 'android' && QuickExit) {
+    QuickExit.closeAppAfter(delayMs);
+    return;
+  }
+  setTimeout(closeAppNow, delayMs);
+}
+
 /** Nothing to do on the device: a closed app leaves nothing behind. */
 export function hideIfLeftByExit(): void {}

@@ -20,6 +20,10 @@ export function closeAppNow(): void {
   blankThePage();
 }
 
+export function closeAppAfter(delayMs: number): void {
+  setTimeout(closeAppNow, delayMs);
+}
+
 function arrivedByHistory(): boolean {
   const [entry] = window.performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
   return entry?.type === 'back_forward';

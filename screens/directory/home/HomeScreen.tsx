@@ -8,7 +8,7 @@ import { StaticService } from '@/foundation/api/services/StaticService';
 import { useServiceRequest } from '@/foundation/api/useServiceRequest';
 import { CustomModal } from '@/foundation/components/CustomModal';
 import { useLanguage } from '@/foundation/i18n/LanguageContext';
-import { closeAppNow } from '@/foundation/platform/appExit';
+import { closeAppAfter } from '@/foundation/platform/appExit';
 import { openQuietly } from '@/foundation/platform/systemLinks';
 import { cardShadow } from '@/foundation/theme/cardShadow';
 import { AppPalette } from '@/foundation/theme/palettes';
@@ -81,10 +81,11 @@ export function HomeScreen() {
   const handleUpdate = () => {
     if (closeTimer.current) return;
     if (isOpenableStoreLink(update.storeLink)) openQuietly(update.storeLink);
-    closeTimer.current = setTimeout(() => {
-      setUpdate((shown) => ({ ...shown, showDialog: false }));
-      closeAppNow();
-    }, UPDATE_CLOSE_DELAY_MS);
+    closeAppAfter(UPDATE_CLOSE_DELAY_MS);
+    closeTimer.current = setTimeout(
+      () => setUpdate((shown) => ({ ...shown, showDialog: false })),
+      UPDATE_CLOSE_DELAY_MS,
+    );
   };
 
   const openCategory = (category: ServiceProviderType) => {

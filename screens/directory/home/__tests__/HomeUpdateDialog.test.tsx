@@ -2,13 +2,17 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
 import { StaticService } from '@/foundation/api/services/StaticService';
-import { closeAppNow } from '@/foundation/platform/appExit';
+import { closeAppAfter } from '@/foundation/platform/appExit';
 import { renderApp } from '@/jest/renderApp';
 import { encryptValue } from '@/service/src/encryptedValues';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.0.0' } } }));
 jest.mock('@/foundation/api/anonymousSignIn', () => ({ resetAndGetNewToken: jest.fn(async () => 'token') }));
-jest.mock('@/foundation/platform/appExit', () => ({ closeAppNow: jest.fn(), hideIfLeftByExit: jest.fn() }));
+jest.mock('@/foundation/platform/appExit', () => ({
+  closeAppNow: jest.fn(),
+  closeAppAfter: jest.fn(),
+  hideIfLeftByExit: jest.fn(),
+}));
 jest.mock('@/screens/directory/devicePosition', () => ({
   ...jest.requireActual('@/screens/directory/devicePosition'),
   getCurrentLocation: jest.fn(async () => null),
@@ -47,22 +51,23 @@ describe('the update dialog', () => {
   test.each([
     ['"Update"', () => fireEvent.press(screen.getByText('Update'))],
     ['a tap beside the dialog', () => fireEvent.press(screen.getByTestId('custom-modal-backdrop'))],
-  ])('%s opens the store page and closes the app 500 ms later', async (_, leave) => {
+  ])('%s opens the store page and has the app closed 500 ms later', async (_, leave) => {
     serviceSays('1.0.1', STORE_PAGE);
     await openHome();
     expect(screen.getByText('Update Required')).toBeOnTheScreen();
 
     leave();
     expect(openURL).toHaveBeenCalledWith(STORE_PAGE);
+    // The close is scheduled at once, so that it does not wait on this screen's timers.
+    expect(closeAppAfter).toHaveBeenCalledWith(500);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(499);
     });
-    expect(closeAppNow).not.toHaveBeenCalled();
     expect(screen.getByText('Update Required')).toBeOnTheScreen();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });
-    expect(closeAppNow).toHaveBeenCalledTimes(1);
+    expect(closeAppAfter).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Update Required')).toBeNull();
   });
 
@@ -74,11 +79,8 @@ describe('the update dialog', () => {
     serviceSays('2.0.0', link);
     await openHome();
     fireEvent.press(screen.getByText('Update'));
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(500);
-    });
     expect(openURL).not.toHaveBeenCalled();
-    expect(closeAppNow).toHaveBeenCalledTimes(1);
+    expect(closeAppAfter).toHaveBeenCalledWith(500);
   });
 
   test('a second tap starts no second close', async () => {
@@ -90,7 +92,7 @@ describe('the update dialog', () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
     expect(openURL).toHaveBeenCalledTimes(1);
-    expect(closeAppNow).toHaveBeenCalledTimes(1);
+    expect(closeAppAfter).toHaveBeenCalledTimes(1);
   });
 
   test('equal versions show no dialog', async () => {

@@ -1,27 +1,35 @@
 package ruva.quickexit
 
+import android.os.Handler
+import android.os.Looper
 import android.os.Process
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import kotlin.system.exitProcess
 
 class QuickExitModule : Module() {
+  private val mainThread = Handler(Looper.getMainLooper())
+
   override fun definition() = ModuleDefinition {
     Name("QuickExit")
 
-    // Finishes the task and takes it out of Recents, then ends the process, so that nothing of the
-    // app stays in memory or on the Recents screen and the next launch is a cold start.
     Function("closeApp") {
-      val activity = appContext.currentActivity
-      if (activity == null) {
-        endProcess()
-      } else {
-        activity.runOnUiThread {
-          activity.finishAndRemoveTask()
-          endProcess()
-        }
-      }
+      mainThread.post { closeTask() }
     }
+
+    // The main thread's queue keeps running while another app (such as the store page) is in front,
+    // whereas a JavaScript timer is paused with the activity and would close the app only once the
+    // user came back to it.
+    Function("closeAppAfter") { delayMs: Long ->
+      mainThread.postDelayed({ closeTask() }, delayMs.coerceAtLeast(0L))
+    }
+  }
+
+  // Finishes the task and takes it out of Recents, then ends the process, so that nothing of the app
+  // stays in memory or on the Recents screen and the next launch is a cold start.
+  private fun closeTask() {
+    appContext.currentActivity?.finishAndRemoveTask()
+    endProcess()
   }
 
   private fun endProcess() {
