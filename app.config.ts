@@ -37,6 +37,29 @@ const withAndroidReleaseChecks: ConfigPlugin = (config) =>
     return modConfig;
   });
 
+/**
+ * Android 11 and later answer `Linking.canOpenURL` only for the links the manifest declares. The
+ * generated manifest declares https pages only; stored documents may also have http addresses.
+ */
+const withHttpLinkQuery: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (modConfig) => {
+    const manifest = modConfig.modResults.manifest;
+    const declared = (manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+    const declaresHttp = declared.some((intent) =>
+      (intent.data ?? []).some((data) => data.$['android:scheme'] === 'http'),
+    );
+    if (!declaresHttp) {
+      const intent = {
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        category: [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }],
+        data: [{ $: { 'android:scheme': 'http' } }],
+      };
+      const [first, ...others] = manifest.queries ?? [];
+      manifest.queries = [{ ...first, intent: [...(first?.intent ?? []), intent] }, ...others];
+    }
+    return modConfig;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkServiceOrigin('EXPO_PUBLIC_API_HOST', apiHost);
   checkServiceOrigin('EXPO_PUBLIC_MAPS_HOST', mapsHost);
@@ -50,5 +73,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       config: { ...config.android?.config, googleMaps: mapsSdkKey ? { apiKey: mapsSdkKey } : undefined },
     },
   };
-  return withAndroidReleaseChecks(withKey);
+  return withAndroidReleaseChecks(withHttpLinkQuery(withKey));
 };
