@@ -33,6 +33,12 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/testSettings.js'],
     },
     {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/__tests__/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
       displayName: 'lint',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/lint/__tests__/**/*.test.ts'],
