@@ -14,15 +14,19 @@ class QuickExitModule : Module() {
     Name("QuickExit")
 
     Function("closeApp") {
-      mainThread.post { closeTask() }
+      closeOnMainThread(0L)
     }
 
     // The main thread's queue keeps running while another app (such as the store page) is in front,
     // whereas a JavaScript timer is paused with the activity and would close the app only once the
     // user came back to it.
     Function("closeAppAfter") { delayMs: Long ->
-      mainThread.postDelayed({ closeTask() }, delayMs.coerceAtLeast(0L))
+      closeOnMainThread(delayMs.coerceAtLeast(0L))
     }
+  }
+
+  private fun closeOnMainThread(delayMs: Long) {
+    mainThread.postDelayed({ closeTask() }, delayMs)
   }
 
   // Finishes the task and takes it out of Recents, then ends the process, so that nothing of the app
