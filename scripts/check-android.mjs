@@ -26,7 +26,18 @@ import { developmentKeys, releaseBundleProblems, releaseEnvironment } from './an
 
 const { AndroidConfig } = createRequire(import.meta.url)('expo/config-plugins');
 
-const SKIPPED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'dist-e2e', '.expo', '.bench']);
+// The checkout's own .env.local stays behind: the copy gets development settings of its own.
+const SKIPPED = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  'dist-e2e',
+  '.expo',
+  '.bench',
+  '.env.local',
+]);
 const BLOCKED = [
   'CAMERA',
   'RECORD_AUDIO',
@@ -79,8 +90,7 @@ function bareEnvironment() {
 function copyCheckout() {
   const copy = mkdtempSync(path.join(tmpdir(), 'check-android-'));
   for (const entry of readdirSync('.')) {
-    if (!SKIPPED.has(entry) && entry !== '.env.local')
-      cpSync(entry, path.join(copy, entry), { recursive: true });
+    if (!SKIPPED.has(entry)) cpSync(entry, path.join(copy, entry), { recursive: true });
   }
   symlinkSync(path.resolve('node_modules'), path.join(copy, 'node_modules'), 'dir');
   writeFileSync(path.join(copy, '.env.local'), DEVELOPMENT_ENV_FILE);
