@@ -78,7 +78,8 @@ export function chosenInListOrder(
 /** Records the current step of the current service as passed; all three passed completes the service. */
 export function markCurrentStepComplete(state: MultipleWizardState): MultipleWizardState {
   const service = state.chosenServices[state.serviceIndex];
-  if (!service) return state;
+  // A service without its record has passed nothing.
+  if (!service || !state.records[state.serviceIndex]) return state;
   const marks = state.stepMarks[service.id] ?? [];
   const nextMarks = marks.includes(state.step) ? marks : [...marks, state.step];
   const allPassed = Array.from({ length: SERVICE_STEPS }, (_, step) => step).every((step) =>
