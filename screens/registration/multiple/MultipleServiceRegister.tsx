@@ -221,7 +221,7 @@ export function MultipleServiceWizard({
           ? `Multiple Service Registration (${serviceIndex + 1}/${serviceCount})`
           : 'Multiple Service Registration'
       }
-      position={`${phase}-${serviceIndex}-${step}`}
+      moves={state.moves}
       currentStep={onServiceSteps ? step : 0}
       totalSteps={onServiceSteps ? SERVICE_STEPS : 1}
       band={

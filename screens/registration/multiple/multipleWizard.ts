@@ -21,6 +21,8 @@ export interface MultipleWizardState {
   /** 0 hours and access, 1 additional details, 2 credentials. */
   step: number;
   serviceIndex: number;
+  /** Counts the moves between pages, a move to the page on show included. */
+  moves: number;
   common: CommonDetails;
   chosenServices: ServiceProviderTypeOption[];
   /** One record per chosen service, in the same order. */
@@ -56,6 +58,7 @@ export function initialMultipleWizard(): MultipleWizardState {
     phase: 'common',
     step: 0,
     serviceIndex: 0,
+    moves: 0,
     common: getEmptyCommonDetails(),
     chosenServices: [],
     records: [],
@@ -144,7 +147,13 @@ export function multipleWizardReducer(
     case 'stepPassed':
       return markCurrentStepComplete(state);
     case 'moved':
-      return { ...state, phase: action.phase, serviceIndex: action.serviceIndex, step: action.step };
+      return {
+        ...state,
+        phase: action.phase,
+        serviceIndex: action.serviceIndex,
+        step: action.step,
+        moves: state.moves + 1,
+      };
     case 'dialogShown':
       return { ...state, dialog: action.dialog };
     case 'dialogClosed':

@@ -93,7 +93,7 @@ export function SingleServiceWizard({
   return (
     <WizardShell
       title="Register as Service Provider"
-      position={`step-${step}`}
+      moves={state.moves}
       currentStep={step}
       totalSteps={SINGLE_STEPS}
       backLabel={step === 0 ? 'Cancel' : 'Back'}

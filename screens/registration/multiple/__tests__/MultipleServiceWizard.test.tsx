@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Modal, Text } from 'react-native';
+import { Modal, ScrollView, Text } from 'react-native';
 
 import { fetchAnonymousToken } from '@/foundation/api/anonymousSignIn';
 import type { ApiEnvelope } from '@/foundation/api/envelope';
@@ -180,6 +180,15 @@ test('three services: steps, chips, "Next Service", back across services, and on
 
   fireEvent.press(screen.getByTestId('success-close'));
   expect(screen).toHavePathname('/');
+});
+
+test("a tap on the current service's chip on its first page scrolls the content to its top", async () => {
+  openWizard(onServiceSteps([1, 2]));
+  await screen.findByText('Multiple Service Registration (1/2)', {}, { timeout: 8000 });
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+  fireEvent.press(screen.getByTestId('service-chip-0'));
+  await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true }));
+  expect(screen.getByTestId('step-1-current')).toBeOnTheScreen();
 });
 
 test('a step that fails its rules stays, marks nothing, and shows its message', async () => {
