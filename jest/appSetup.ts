@@ -31,4 +31,8 @@ beforeEach(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('@/foundation/navigation/coldStart') as typeof import('@/foundation/navigation/coldStart');
   resetColdStart();
+  const { resetRunLanguage } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@/foundation/i18n/runLanguage') as typeof import('@/foundation/i18n/runLanguage');
+  resetRunLanguage();
 });

@@ -85,6 +85,24 @@ test.describe('home screen', () => {
     await expect.poll(() => openedLinks).toContain('tel:102');
   });
 
+  test('the chosen language outlives an unmatched route and its "Go back", which remount the root', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByTestId('language-toggle').click();
+    await page.getByTestId('language-list').getByText('हिं').click();
+    await expect(page.getByText('हेल्पलाइन')).toBeVisible();
+    // A link to a screen that does not exist, followed within the page.
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/no-such-screen');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.getByText('Go back').click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await expect(page.getByText('हेल्पलाइन')).toBeVisible();
+    await expect(page.getByText('एम्बुलेंस : 102')).toBeVisible();
+  });
+
   test('a category opens the provider list at the position of the device', async ({ page }) => {
     await openHome(page);
     await expect(page.getByText('Chennai, India')).toBeVisible();

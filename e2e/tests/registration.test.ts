@@ -178,4 +178,27 @@ test.describe('provider registration', () => {
     await page.getByTestId('success-done').click();
     await page.waitForURL((url) => url.pathname === '/');
   });
+
+  for (const [choice, wizardTitle] of [
+    ['multiple', 'Multiple Service Registration'],
+    ['single', 'Register as Service Provider'],
+  ] as const) {
+    test(`keys pressed while the type dialog fades out after "${choice}" change nothing`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await page.getByTestId('register-service').click();
+      await page.getByTestId(`registration-type-${choice}`).focus();
+      await page.keyboard.press('Enter');
+      for (const key of ['Enter', 'Space', 'Tab', 'Enter', 'Space', 'Tab', 'Enter', 'Space']) {
+        await page.keyboard.press(key);
+      }
+      await expect(page.getByText('Choose Registration Type')).toHaveCount(0);
+      await expect(page.getByText(wizardTitle, { exact: true })).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/service/register');
+      await page.waitForTimeout(500);
+      await expect(page.getByText(wizardTitle, { exact: true })).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/service/register');
+    });
+  }
 });

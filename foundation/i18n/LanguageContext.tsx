@@ -1,5 +1,6 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { runLanguage, setRunLanguage } from './runLanguage';
 import { translations, type LanguageCode, type Translation } from './translations';
 
 export interface LanguageContextValue {
@@ -16,10 +17,17 @@ const outsideProvider: LanguageContextValue = {
 
 const LanguageContext = createContext<LanguageContextValue>(outsideProvider);
 
-/** Holds the language in force, English at every start and in memory only. */
+/** Holds the language in force for the application run: English at every start, in memory only. */
 export function LanguageProvider({ children }: { children: ReactNode }) {
-  const [language, setLanguage] = useState<LanguageCode>('en');
-  const value = useMemo(() => ({ language, setLanguage, t: translations[language] }), [language]);
+  const [language, setShownLanguage] = useState<LanguageCode>(runLanguage);
+  const setLanguage = useCallback((next: LanguageCode) => {
+    setRunLanguage(next);
+    setShownLanguage(next);
+  }, []);
+  const value = useMemo(
+    () => ({ language, setLanguage, t: translations[language] }),
+    [language, setLanguage],
+  );
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
 }
 

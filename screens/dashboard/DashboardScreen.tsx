@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -27,6 +27,7 @@ import { NotificationsModal, type AnswerBusy } from './notifications/Notificatio
 import { useNotificationPolling } from './notifications/useNotificationPolling';
 import { serviceStats, type DashboardService } from './registeredServices';
 import { ServiceCard } from './ServiceCard';
+import { takeServicesSaved } from './servicesSaved';
 import { useRegisteredServices } from './useRegisteredServices';
 
 const NOT_BUSY: AnswerBusy = { verify: false, update: false, dismiss: false };
@@ -50,8 +51,15 @@ export function DashboardScreen() {
   const [instructionsShown, setInstructionsShown] = useState(false);
 
   useEffect(() => {
+    takeServicesSaved();
     fetchRegisteredServices();
   }, [fetchRegisteredServices]);
+  // Back from the editor's save: the services as saved.
+  useFocusEffect(
+    useCallback(() => {
+      if (takeServicesSaved()) void fetchRegisteredServices();
+    }, [fetchRegisteredServices]),
+  );
 
   const openNotificationModal = useCallback(() => {
     setNotificationModalVisible(true);

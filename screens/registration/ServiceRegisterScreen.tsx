@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { goBackOr } from '@/foundation/navigation/goBackOr';
@@ -14,6 +14,13 @@ export function ServiceRegisterScreen() {
   const router = useRouter();
   const [dialogShown, setDialogShown] = useState(true);
   const [chosenType, setChosenType] = useState<RegistrationType | null>(null);
+  // The dialog answers once: while it fades out its buttons can still be pressed (keys on the web).
+  const answered = useRef(false);
+  const answerOnce = (answer: () => void) => {
+    if (answered.current) return;
+    answered.current = true;
+    answer();
+  };
 
   const onBack = () => router.replace('/');
 
@@ -24,11 +31,13 @@ export function ServiceRegisterScreen() {
       {chosenType === 'multiple' && <MultipleServiceRegister onBack={onBack} />}
       <RegistrationTypeModal
         visible={dialogShown}
-        onClose={() => goBackOr('/')}
-        onSelect={(type) => {
-          setChosenType(type);
-          setDialogShown(false);
-        }}
+        onClose={() => answerOnce(() => goBackOr('/'))}
+        onSelect={(type) =>
+          answerOnce(() => {
+            setChosenType(type);
+            setDialogShown(false);
+          })
+        }
       />
     </View>
   );

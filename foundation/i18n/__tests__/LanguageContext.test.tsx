@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { LanguageProvider, useLanguage } from '../LanguageContext';
+import { resetRunLanguage } from '../runLanguage';
 import { translations, type LanguageCode } from '../translations';
 
 function Probe() {
@@ -38,7 +39,7 @@ describe('language context', () => {
     expect(screen.getByTestId('ambulance')).toHaveTextContent('ஆம்புலன்ஸ் : 108');
   });
 
-  test('a new provider (a restart) is in English again', () => {
+  test('a remount of the provider keeps the language of the run; a new run starts in English', () => {
     const first = render(
       <LanguageProvider>
         <Probe />
@@ -46,6 +47,16 @@ describe('language context', () => {
     );
     fireEvent.press(screen.getByTestId('choose-ta'));
     first.unmount();
+    const second = render(
+      <LanguageProvider>
+        <Probe />
+      </LanguageProvider>,
+    );
+    expect(screen.getByTestId('language')).toHaveTextContent('ta');
+    expect(screen.getByText('உதவி எண்கள்')).toBeOnTheScreen();
+    second.unmount();
+
+    resetRunLanguage();
     render(
       <LanguageProvider>
         <Probe />

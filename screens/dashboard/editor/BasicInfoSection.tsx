@@ -5,7 +5,7 @@ import { MultiSelect } from '@/foundation/components/MultiSelect';
 import { InfoIconButton } from '@/screens/registration/form/InfoPageModal';
 import { RadioButton } from '@/screens/registration/pages/RadioButton';
 
-import type { StoredEntry } from './editForm';
+import { genderLabel, type StoredEntry, type StoredGender } from './editForm';
 import { selectOptions, serviceTypeName } from './editorLists';
 import type { EditorMode } from './editorMode';
 import {
@@ -40,6 +40,12 @@ function numericId(entry: StoredEntry | null | undefined): number | null {
   return typeof id === 'number' ? id : null;
 }
 
+/** The list entry of a stored gender: by its id, or for a gender stored as text, by that name. */
+function genderId(gender: StoredGender, genders: readonly StoredEntry[]): number | null {
+  if (typeof gender !== 'string') return numericId(gender);
+  return numericId(genders.find((entry) => entry.name === gender));
+}
+
 function entryWithId(list: readonly StoredEntry[], id: number): StoredEntry | undefined {
   return list.find((entry) => entry.id === id);
 }
@@ -52,7 +58,6 @@ export function BasicInfoSection(props: Props) {
 function ReadOnlyBasicInfo({ form, lists }: Props) {
   const organisation = form.serviceProviderDetails;
   const serviceType = entryWithId(lists.serviceProviderTypes, form.serviceProviderTypeIds[0] ?? Number.NaN);
-  const gender = typeof form.gender?.name === 'string' ? form.gender.name : '';
   return (
     <SectionCard title="Basic Information" note="These fields are read-only" testID="editor-basic-info">
       <ReadOnlyField label="Organization/Individual Name" value={organisation?.name ?? ''} />
@@ -77,7 +82,7 @@ function ReadOnlyBasicInfo({ form, lists }: Props) {
       />
       <ReadOnlyDropdown label="Specializations" value={form.specializations.join(', ')} />
       <ReadOnlyField label="Email" value={organisation?.email ?? ''} />
-      <ReadOnlyDropdown label="Gender" value={gender} />
+      <ReadOnlyDropdown label="Gender" value={genderLabel(form.gender)} />
       <ReadOnlyField label="PAN Number" value={form.panNumber} />
     </SectionCard>
   );
@@ -186,7 +191,7 @@ function EditableBasicInfo({
         </FieldLabel>
         <DropdownSelect
           options={selectOptions(lists.genders)}
-          selectedId={numericId(form.gender)}
+          selectedId={genderId(form.gender, lists.genders)}
           placeholder="Select gender"
           onSelect={(option) => {
             const entry = entryWithId(lists.genders, option.id) ?? option;

@@ -17,6 +17,9 @@ type Raw = Record<string, unknown>;
 /** An entry of a list that travels back whole (a language, an area served, ...). */
 export type StoredEntry = Raw & { id?: unknown };
 
+/** The gender served as a record holds it. */
+export type StoredGender = StoredEntry | string | null;
+
 /** One branch in an editor: the registration's branch fields plus its stored `id` (0 when new). */
 export interface EditAddress extends BranchFields {
   id: number;
@@ -58,7 +61,8 @@ export interface ProviderEditForm {
   howToMakeReferral: string;
   language: StoredEntry[];
   additionalInformation: string;
-  gender: StoredEntry | null;
+  /** As stored: an option of the "gender" list, or a text; null when the record had none. */
+  gender: StoredGender;
   panNumber: string;
   gstinNumber: string;
   accessVia: StoredEntry[];
@@ -105,6 +109,16 @@ function entries(value: unknown): StoredEntry[] {
 
 function entryOrNull(value: unknown): StoredEntry | null {
   return isRecord(value) ? value : null;
+}
+
+function genderAsStored(value: unknown): StoredGender {
+  return typeof value === 'string' ? value : entryOrNull(value);
+}
+
+/** The text shown for a stored gender: the text itself, or the entry's `name`. */
+export function genderLabel(gender: StoredGender): string {
+  if (typeof gender === 'string') return gender;
+  return typeof gender?.name === 'string' ? gender.name : '';
 }
 
 function idsOf(list: StoredEntry[]): number[] {
@@ -226,7 +240,7 @@ export function editFormFromRecord(record: unknown): ProviderEditForm | null {
     howToMakeReferral: textOr(record.howToMakeReferral),
     language: entries(record.language),
     additionalInformation: textOr(record.additionalInformation),
-    gender: entryOrNull(record.gender),
+    gender: genderAsStored(record.gender),
     panNumber: textOr(record.panNumber),
     gstinNumber: textOr(record.gstinNumber),
     accessVia: entries(record.accessVia),

@@ -10,6 +10,8 @@ import { SuperAdminService } from '@/foundation/api/services/SuperAdminService';
 import { goBackOr } from '@/foundation/navigation/goBackOr';
 import { PROVIDER_LANDING_ROUTE, SUPER_ADMIN_LANDING_ROUTE } from '@/foundation/session/userRecord';
 
+import { markServicesSaved } from '../servicesSaved';
+
 export interface EditorMode {
   kind: 'provider' | 'administrator';
   /** The header's title, on the loading view and on the form. */
@@ -44,10 +46,10 @@ export const PROVIDER_EDITOR_MODE: EditorMode = {
   editablePincodes: false,
   genderInfo: false,
   specializationSpinner: false,
-  // A fresh dashboard in place of the stack, so the services are loaded anew.
+  // Back to the dashboard beneath, or a dashboard in the editor's place; either loads the services anew.
   afterSaved: () => {
-    if (router.canDismiss()) router.dismissAll();
-    router.replace(PROVIDER_LANDING_ROUTE);
+    markServicesSaved();
+    router.dismissTo(PROVIDER_LANDING_ROUTE);
   },
   backFallback: PROVIDER_LANDING_ROUTE,
 };

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
 import { renderApp } from '@/jest/renderApp';
 import { startTestService, type RunningTestService } from '@/service/testing/startTestService';
+import { RegistrationTypeModal, type RegistrationTypeModalProps } from '../RegistrationTypeModal';
 
 // The registration route against the in-process stand-in: the type choice and the wizard it opens.
 
@@ -78,6 +79,24 @@ test('"Multiple Service Provider" opens the common page, and the choice dialog s
   fireEvent.press(await screen.findByText('OK'));
   expect(screen.queryByText('Choose Registration Type')).toBeNull();
   // The wizard's own list of appointment types has been answered before the stand-in closes.
+  await waitFor(() =>
+    expect(optionRequests().map((request) => request.path)).toContain('/api/static/options/appointment_type'),
+  );
+});
+
+test('the dialog answers once: a choice or a close that reaches it while it fades out changes nothing', async () => {
+  renderApp('/');
+  fireEvent.press(await screen.findByTestId('register-service', {}, { timeout: 8000 }));
+  fireEvent.press(await screen.findByTestId('registration-type-multiple'));
+  // The hidden dialog still has its buttons while it fades; presses on them arrive at the screen.
+  const fading = () => screen.UNSAFE_getByType(RegistrationTypeModal).props as RegistrationTypeModalProps;
+  expect(fading().visible).toBe(false);
+  act(() => fading().onSelect('single'));
+  act(() => fading().onClose());
+  expect(await screen.findByText('Multiple Service Registration', {}, { timeout: 8000 })).toBeOnTheScreen();
+  expect(screen.queryByText('Register as Service Provider')).toBeNull();
+  expect(screen).toHavePathname('/service/register');
+  expect(router.canGoBack()).toBe(true);
   await waitFor(() =>
     expect(optionRequests().map((request) => request.path)).toContain('/api/static/options/appointment_type'),
   );

@@ -87,7 +87,9 @@ export function MultipleServiceWizard({
   const { held, fetchSpecializations } = useSpecializationCache();
   const [appointmentTypes, setAppointmentTypes] = useState<OptionItem[]>([]);
   const [selectionShown, setSelectionShown] = useState(false);
+  // The sheet stays open, and cannot be closed, until the last specialization list of a confirmed choice has answered.
   const choosing = useRef(false);
+  const [preparing, setPreparing] = useState(false);
 
   const appointmentTypeRequest = useServiceRequest({
     send: () => StaticService.getOptions('appointment_type'),
@@ -116,11 +118,13 @@ export function MultipleServiceWizard({
   const handleServiceSelectionConfirm = async (ids: number[]) => {
     if (choosing.current) return;
     choosing.current = true;
+    setPreparing(true);
     const services = chosenInListOrder(options.serviceProviderTypes, ids);
     dispatch({ type: 'servicesChosen', services });
     for (const service of services) await fetchSpecializations(service.id);
     dispatch({ type: 'recordsPrepared' });
     setSelectionShown(false);
+    setPreparing(false);
     choosing.current = false;
   };
 
@@ -153,7 +157,9 @@ export function MultipleServiceWizard({
       else moveTo({ phase: 'services', serviceIndex: 0, step: 0 });
       return;
     }
-    const message = currentRecord ? validateCurrentServiceStep(step, currentRecord) : null;
+    // A service whose record is not prepared yet has nothing that could pass.
+    if (!currentRecord) return;
+    const message = validateCurrentServiceStep(step, currentRecord);
     if (message !== null) {
       showError('Validation Error', message);
       return;
@@ -215,7 +221,7 @@ export function MultipleServiceWizard({
           ? `Multiple Service Registration (${serviceIndex + 1}/${serviceCount})`
           : 'Multiple Service Registration'
       }
-      position={`${phase}-${serviceIndex}-${step}`}
+      moves={state.moves}
       currentStep={onServiceSteps ? step : 0}
       totalSteps={onServiceSteps ? SERVICE_STEPS : 1}
       band={
@@ -258,6 +264,7 @@ export function MultipleServiceWizard({
             selectedServiceIds={chosenServices.map((service) => service.id)}
             onClose={() => setSelectionShown(false)}
             onConfirm={handleServiceSelectionConfirm}
+            working={preparing}
           />
         </>
       }

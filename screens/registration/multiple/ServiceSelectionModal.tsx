@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ServiceProviderTypeOption } from '@/foundation/api/records';
 import { AppPalette, tint } from '@/foundation/theme/palettes';
@@ -14,6 +14,8 @@ export interface ServiceSelectionModalProps {
   onClose: () => void;
   /** Called with the ticked ids, in the order in which they were ticked. */
   onConfirm: (ids: number[]) => void;
+  /** While the confirmed choice is being prepared the sheet cannot be closed and its confirm shows it works. */
+  working?: boolean;
 }
 
 export const MIN_SERVICES = 2;
@@ -30,12 +32,16 @@ export function ServiceSelectionModal({
   selectedServiceIds,
   onClose,
   onConfirm,
+  working = false,
 }: ServiceSelectionModalProps) {
   const [ticked, setTicked] = useState(selectedServiceIds);
-  const canConfirm = ticked.length >= MIN_SERVICES;
+  const canConfirm = ticked.length >= MIN_SERVICES && !working;
+  const close = () => {
+    if (!working) onClose();
+  };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
       <View style={styles.cover}>
         <View style={styles.sheet}>
           <View style={styles.titleRow}>
@@ -44,7 +50,8 @@ export function ServiceSelectionModal({
               testID="service-selection-close"
               accessibilityRole="button"
               accessibilityLabel="Close"
-              onPress={onClose}
+              accessibilityState={{ disabled: working }}
+              onPress={close}
               hitSlop={10}
             >
               <Ionicons name="close" size={24} color={AppPalette.textDark} />
@@ -77,7 +84,8 @@ export function ServiceSelectionModal({
             <Pressable
               testID="service-selection-cancel"
               accessibilityRole="button"
-              onPress={onClose}
+              accessibilityState={{ disabled: working }}
+              onPress={close}
               style={[styles.button, styles.cancel]}
             >
               <Text style={styles.cancelText}>Cancel</Text>
@@ -85,13 +93,18 @@ export function ServiceSelectionModal({
             <Pressable
               testID="service-selection-confirm"
               accessibilityRole="button"
-              accessibilityState={{ disabled: !canConfirm }}
+              accessibilityLabel={`Continue (${ticked.length} selected)`}
+              accessibilityState={{ disabled: !canConfirm, busy: working }}
               onPress={() => {
                 if (canConfirm) onConfirm(ticked);
               }}
               style={[styles.button, styles.confirm, ticked.length === 1 && styles.confirmGreyed]}
             >
-              <Text style={styles.confirmText}>Continue ({ticked.length} selected)</Text>
+              {working ? (
+                <ActivityIndicator testID="service-selection-working" size="small" color={AppPalette.white} />
+              ) : (
+                <Text style={styles.confirmText}>Continue ({ticked.length} selected)</Text>
+              )}
             </Pressable>
           </View>
           {ticked.length === 1 && (

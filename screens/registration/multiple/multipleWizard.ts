@@ -21,6 +21,8 @@ export interface MultipleWizardState {
   /** 0 hours and access, 1 additional details, 2 credentials. */
   step: number;
   serviceIndex: number;
+  /** Counts the moves between pages, a move to the page on show included. */
+  moves: number;
   common: CommonDetails;
   chosenServices: ServiceProviderTypeOption[];
   /** One record per chosen service, in the same order. */
@@ -56,6 +58,7 @@ export function initialMultipleWizard(): MultipleWizardState {
     phase: 'common',
     step: 0,
     serviceIndex: 0,
+    moves: 0,
     common: getEmptyCommonDetails(),
     chosenServices: [],
     records: [],
@@ -78,7 +81,8 @@ export function chosenInListOrder(
 /** Records the current step of the current service as passed; all three passed completes the service. */
 export function markCurrentStepComplete(state: MultipleWizardState): MultipleWizardState {
   const service = state.chosenServices[state.serviceIndex];
-  if (!service) return state;
+  // A service without its record has passed nothing.
+  if (!service || !state.records[state.serviceIndex]) return state;
   const marks = state.stepMarks[service.id] ?? [];
   const nextMarks = marks.includes(state.step) ? marks : [...marks, state.step];
   const allPassed = Array.from({ length: SERVICE_STEPS }, (_, step) => step).every((step) =>
@@ -143,7 +147,13 @@ export function multipleWizardReducer(
     case 'stepPassed':
       return markCurrentStepComplete(state);
     case 'moved':
-      return { ...state, phase: action.phase, serviceIndex: action.serviceIndex, step: action.step };
+      return {
+        ...state,
+        phase: action.phase,
+        serviceIndex: action.serviceIndex,
+        step: action.step,
+        moves: state.moves + 1,
+      };
     case 'dialogShown':
       return { ...state, dialog: action.dialog };
     case 'dialogClosed':

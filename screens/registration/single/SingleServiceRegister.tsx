@@ -1,5 +1,6 @@
 import { useCallback, useReducer, useRef } from 'react';
 
+import { logFailure } from '@/foundation/api/failure';
 import { CustomModal } from '@/foundation/components/CustomModal';
 import { Step4Credentials } from '../credentials/CredentialsStep';
 import type { RecordSetter } from '../form/pageProps';
@@ -26,6 +27,12 @@ import {
 export interface SingleServiceRegisterProps {
   /** Leaves the registration: the wizard calls it from its first step and after its success dialog. */
   onBack: () => void;
+}
+
+/** The status of a failed answer; when no answer came, what the failure was. */
+function logSubmitFailure(outcome: { status?: number; error: unknown }) {
+  if (outcome.status !== undefined) console.error('STATUS:', outcome.status);
+  else logFailure('Submit error', outcome.error);
 }
 
 /** The registration of one service: basic information, hours and access, additional details, credentials. */
@@ -60,7 +67,7 @@ export function SingleServiceWizard({
     sending.current = true;
     dispatch({ type: 'submitStarted' });
     const outcome = await postRegistration(buildSubmissionPayload(form));
-    if (outcome.kind === 'failed') console.error('STATUS:', outcome.status);
+    if (outcome.kind === 'failed') logSubmitFailure(outcome);
     dispatch({ type: 'submitEnded', outcome });
     sending.current = false;
   };
@@ -93,7 +100,7 @@ export function SingleServiceWizard({
   return (
     <WizardShell
       title="Register as Service Provider"
-      position={`step-${step}`}
+      moves={state.moves}
       currentStep={step}
       totalSteps={SINGLE_STEPS}
       backLabel={step === 0 ? 'Cancel' : 'Back'}

@@ -8,6 +8,8 @@ export const LAST_SINGLE_STEP = SINGLE_STEPS - 1;
 export interface SingleWizardState {
   /** 0 basic information, 1 hours and access, 2 additional details, 3 credentials. */
   step: number;
+  /** Counts the moves between steps. */
+  moves: number;
   form: RegistrationForm;
   submitting: boolean;
   /** The message dialog's text; its title is always "Validation Error". */
@@ -25,7 +27,7 @@ export type SingleWizardAction =
   | { type: 'submitEnded'; outcome: RegistrationOutcome };
 
 export function initialSingleWizard(): SingleWizardState {
-  return { step: 0, form: getEmptyFormData(), submitting: false, message: null, succeeded: false };
+  return { step: 0, moves: 0, form: getEmptyFormData(), submitting: false, message: null, succeeded: false };
 }
 
 export const SINGLE_REFUSED_TEXT = 'Submission failed. Please try again.';
@@ -49,7 +51,11 @@ export function singleWizardReducer(state: SingleWizardState, action: SingleWiza
     case 'formChanged':
       return { ...state, form: applyRecordUpdate(state.form, action.next) };
     case 'stepShown':
-      return { ...state, step: Math.max(0, Math.min(LAST_SINGLE_STEP, action.step)) };
+      return {
+        ...state,
+        step: Math.max(0, Math.min(LAST_SINGLE_STEP, action.step)),
+        moves: state.moves + 1,
+      };
     case 'refused':
       return { ...state, message: action.message };
     case 'messageClosed':

@@ -11,8 +11,8 @@ export const SCROLL_TO_TOP_DELAY_MS = 100;
 
 export interface WizardShellProps {
   title: string;
-  /** Names the page on show; a change scrolls the content to its top. */
-  position: string;
+  /** Counts the moves between pages (also to the page on show); each new count scrolls the content to its top. */
+  moves: number;
   currentStep: number;
   totalSteps: number;
   /** Drawn between the header and the step circles. */
@@ -30,20 +30,20 @@ export interface WizardShellProps {
 
 /** What both registration wizards look like around their pages. */
 export function WizardShell(props: WizardShellProps) {
-  const { title, position, currentStep, totalSteps, band, backLabel, nextLabel, onBack, onNext, submitting } =
+  const { title, moves, currentStep, totalSteps, band, backLabel, nextLabel, onBack, onNext, submitting } =
     props;
   const scroll = useRef<ScrollView>(null);
-  const shownPosition = useRef(position);
+  const shownMoves = useRef(moves);
 
   useEffect(() => {
-    if (shownPosition.current === position) return;
-    shownPosition.current = position;
+    if (shownMoves.current === moves) return;
+    shownMoves.current = moves;
     const timer = setTimeout(
       () => scroll.current?.scrollTo({ y: 0, animated: true }),
       SCROLL_TO_TOP_DELAY_MS,
     );
     return () => clearTimeout(timer);
-  }, [position]);
+  }, [moves]);
 
   return (
     <View style={styles.screen}>

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { expectMessage, requestsSettled } from '@/screens/dashboard/__tests__/dashboardRouter';
@@ -35,12 +36,29 @@ async function openEditor(providerId: string) {
   await formShown();
 }
 
-/** The editor opened by "Edit" on the dashboard's first card. */
+/** The editor opened by "Edit" on the first card of a dashboard opened from the home screen. */
 async function editFromDashboard() {
-  renderEditor('/dashboard/dashboard');
+  const app = renderEditor('/');
+  act(() => router.push('/dashboard/dashboard'));
   await waitFor(() => expect(screen.getAllByTestId('service-edit').length).toBeGreaterThan(0));
   fireEvent.press(screen.getAllByTestId('service-edit')[0]);
   await formShown();
+  return app;
+}
+
+type RouterState = { routes: { name: string; state?: unknown }[] } | undefined;
+
+/** The names of the screens on the stack, bottom first. */
+function stackRoutes(app: { getRouterState(): unknown }): string[] {
+  const names: string[] = [];
+  const walk = (state: RouterState) => {
+    for (const route of state?.routes ?? []) {
+      if (route.state) walk(route.state as RouterState);
+      else names.push(route.name);
+    }
+  };
+  walk(app.getRouterState() as RouterState);
+  return names;
 }
 
 test('opens on the placeholder, then shows the record with the read-only parts and the pincode hint', async () => {
@@ -61,9 +79,10 @@ test('opens on the placeholder, then shows the record with the read-only parts a
   expect(screen.queryByTestId('editor-branch-0-pincode')?.type).not.toBe('TextInput');
 });
 
-test('a valid save posts the whole record with the change, and "OK" opens the dashboard', async () => {
-  await editFromDashboard();
+test('a valid save posts the whole record; "OK" goes back to the one dashboard, which shows the change', async () => {
+  const app = await editFromDashboard();
   fireEvent.changeText(screen.getByTestId('editor-fee'), 'Free of charge');
+  fireEvent.changeText(screen.getByTestId('editor-mobile-number'), '9840011122');
   fireEvent.press(screen.getByTestId('editor-save'));
   await waitFor(() => expectMessage('Success', 'Provider details updated successfully!'));
 
@@ -76,13 +95,37 @@ test('a valid save posts the whole record with the change, and "OK" opens the da
   expect(service.store.services.get(1)!.feeForServices).toBe('Free of charge');
 
   const requestsBeforeOk = service.recorder!.requests.length;
-  pressOk();
+  act(() => pressOk());
+  await waitFor(() =>
+    expect(
+      service
+        .recorder!.requests.slice(requestsBeforeOk)
+        .filter((request) => request.path === '/api/serviceprovider/admin/view/services'),
+    ).toHaveLength(1),
+  );
+  expect(screen).toHavePathname('/dashboard/dashboard');
+  expect(stackRoutes(app)).toEqual(['index', 'dashboard/dashboard']);
+  await waitFor(() => expect(screen.getAllByTestId('service-mobile')[0]).toHaveTextContent(/9840011122/));
+  act(() => router.back());
+  expect(screen.getByText('Home screen')).toBeTruthy();
+});
+
+test('"OK" on an editor with no dashboard beneath puts a dashboard in its place', async () => {
+  const app = renderEditor('/');
+  act(() => router.push('/dashboard/provider-edit?providerId=1'));
+  await formShown();
+  fireEvent.press(screen.getByTestId('editor-save'));
+  await waitFor(() => expectMessage('Success', 'Provider details updated successfully!'));
+  const requestsBeforeOk = service.recorder!.requests.length;
+  act(() => pressOk());
   await waitFor(() => expect(screen.getAllByTestId('service-card').length).toBeGreaterThan(0));
+  expect(stackRoutes(app)).toEqual(['index', 'dashboard/dashboard']);
+  await requestsSettled(service);
   expect(
     service
       .recorder!.requests.slice(requestsBeforeOk)
-      .some((request) => request.path === '/api/serviceprovider/admin/view/services'),
-  ).toBe(true);
+      .filter((request) => request.path === '/api/serviceprovider/admin/view/services'),
+  ).toHaveLength(1);
 });
 
 test("Save checks the form's rules in order and sends nothing while one fails", async () => {

@@ -1,4 +1,10 @@
-import { blankEditForm, editFormFromRecord, newEditAddress, type ProviderEditForm } from '../editForm';
+import {
+  blankEditForm,
+  editFormFromRecord,
+  genderLabel,
+  newEditAddress,
+  type ProviderEditForm,
+} from '../editForm';
 import { firstEditFailure } from '../editRules';
 import { buildUpdateBody, type UpdateLists } from '../updateBody';
 import { UPDATE_KEYS } from './updateKeys';
@@ -259,6 +265,17 @@ describe('the update body', () => {
     expect(
       buildUpdateBody({ ...loadedForm(), yearsOfExperience: years }, loadedLists).yearsOfExperience,
     ).toBe(sent);
+  });
+
+  it.each([
+    ['an option', { id: 2, name: 'Women', code: 'w' }, { id: 2, name: 'Women', code: 'w' }, 'Women'],
+    ['a text', 'Women and children', 'Women and children', 'Women and children'],
+    ['null', null, { id: 0, name: '' }, ''],
+    ['missing', undefined, { id: 0, name: '' }, ''],
+  ])('a gender stored as %s is shown and sent as it came', (_case, stored, sent, shown) => {
+    const form = loadedForm({ ...storedRecord, gender: stored });
+    expect(genderLabel(form.gender)).toBe(shown);
+    expect(buildUpdateBody(form, loadedLists).gender).toEqual(sent);
   });
 
   it('uses fallbacks for a missing gender, provider type and unknown service type', () => {

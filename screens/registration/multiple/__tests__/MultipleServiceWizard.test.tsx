@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Modal, ScrollView, Text } from 'react-native';
 
 import { fetchAnonymousToken } from '@/foundation/api/anonymousSignIn';
 import type { ApiEnvelope } from '@/foundation/api/envelope';
@@ -182,6 +182,15 @@ test('three services: steps, chips, "Next Service", back across services, and on
   expect(screen).toHavePathname('/');
 });
 
+test("a tap on the current service's chip on its first page scrolls the content to its top", async () => {
+  openWizard(onServiceSteps([1, 2]));
+  await screen.findByText('Multiple Service Registration (1/2)', {}, { timeout: 8000 });
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+  fireEvent.press(screen.getByTestId('service-chip-0'));
+  await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true }));
+  expect(screen.getByTestId('step-1-current')).toBeOnTheScreen();
+});
+
 test('a step that fails its rules stays, marks nothing, and shows its message', async () => {
   const start = onServiceSteps([1, 2]);
   start.records[0] = { ...start.records[0], genderId: null };
@@ -213,7 +222,7 @@ test('confirming the choice again empties the records and their marks together',
   expect(screen.getByText('Please select at least one appointment type')).toBeOnTheScreen();
 });
 
-test('a second confirm while the specializations load starts nothing', async () => {
+test('while the specializations load the sheet cannot be closed, and no service step passes without its record', async () => {
   const answers: (() => void)[] = [];
   jest
     .spyOn(StaticService, 'getSpecializationsByServiceType')
@@ -228,13 +237,32 @@ test('a second confirm while the specializations load starts nothing', async () 
   fireEvent.press(screen.getByTestId('service-selection-confirm'));
   fireEvent.press(screen.getByTestId('service-selection-confirm'));
   expect(await screen.findByText('2 Service(s) Selected')).toBeOnTheScreen();
+
+  // Cancel, the cross and the back key do nothing; the confirm shows that it works.
+  fireEvent.press(screen.getByTestId('service-selection-cancel'));
+  fireEvent.press(screen.getByTestId('service-selection-close'));
+  fireEvent(within(screen.UNSAFE_getByType(ServiceSelectionModal)).UNSAFE_getByType(Modal), 'requestClose');
   expect(sheetShown()).toBe(true);
+  expect(screen.getByTestId('service-selection-working')).toBeOnTheScreen();
+  expect(screen.getByTestId('service-selection-confirm')).toBeBusy();
+
+  // The services are chosen but their records are not made yet: the first step cannot pass.
+  await next();
+  expect(title()).toHaveTextContent('Multiple Service Registration (1/2)');
+  await next();
+  expect(screen.getByTestId('step-1-current')).toBeOnTheScreen();
+  expect(chipState(0)).toBe('current');
 
   await act(async () => answers.shift()!());
+  expect(sheetShown()).toBe(true);
   await act(async () => answers.shift()!());
   await waitFor(() => expect(sheetShown()).toBe(false));
   expect(StaticService.getSpecializationsByServiceType).toHaveBeenCalledTimes(2);
   expect(answers).toHaveLength(0);
+
+  // Now the empty record is there and its rules run.
+  await next();
+  expect(screen.getByText('Please select at least one appointment type')).toBeOnTheScreen();
 });
 
 test('a taken address stops the submission before anything is sent', async () => {

@@ -37,8 +37,10 @@ test.each([
   expect(next.completedServices).toEqual(completed);
 });
 
-test('with no current service nothing is marked', () => {
-  const state = { ...onService(0, 0), chosenServices: [] };
+test.each([
+  ['no current service', { ...onService(0, 0), chosenServices: [] }],
+  ['a chosen service whose record is not prepared yet', { ...onService(1, 2, { 3: [0, 1] }), records: [] }],
+])('with %s nothing is marked', (_, state) => {
   expect(markCurrentStepComplete(state)).toBe(state);
 });
 

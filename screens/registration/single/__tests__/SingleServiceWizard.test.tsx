@@ -149,12 +149,18 @@ test.each([
   await waitFor(() => expect(screen.getByTestId('wizard-next')).toHaveTextContent('Submit'));
 });
 
-test('a request without an answer body falls back to the fixed text', async () => {
-  jest.spyOn(apiClient, 'post').mockRejectedValue(new Error('timeout of 15000ms exceeded'));
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+test('a request without an answer falls back to the fixed text and logs the failure, never the request', async () => {
+  jest.spyOn(apiClient, 'post').mockRejectedValue(
+    Object.assign(new Error('timeout of 15000ms exceeded'), {
+      config: { headers: { Authorization: 'Bearer secret-token' } },
+    }),
+  );
+  const log = jest.spyOn(console, 'error').mockImplementation(() => {});
   openWizardAt(3, uniqueForm());
   fireEvent.press(await screen.findByTestId('wizard-next', {}, { timeout: 8000 }));
   expect(await screen.findByText('Failed to submit. Please try again.')).toBeOnTheScreen();
+  expect(log).toHaveBeenCalledWith('Submit error', 'timeout of 15000ms exceeded');
+  expect(log.mock.calls.flat().map(String).join(' ')).not.toMatch(/STATUS|secret-token|undefined/);
 });
 
 test('option lists that fail to load are only logged; step 0 shows without provider types', async () => {

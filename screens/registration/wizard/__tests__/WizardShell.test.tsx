@@ -7,7 +7,7 @@ jest.mock('@/foundation/components/DirectoryHeader', () => ({ DirectoryHeader: (
 
 const props: WizardShellProps = {
   title: 'Register as Service Provider',
-  position: 'step-0',
+  moves: 0,
   currentStep: 0,
   totalSteps: 4,
   backLabel: 'Cancel',
@@ -28,15 +28,20 @@ test('a move between pages scrolls the content to its top 100 ms later, and noth
   act(() => jest.advanceTimersByTime(1000));
   expect(scrollTo).not.toHaveBeenCalled();
 
-  rerender(<WizardShell {...props} position="step-1" currentStep={1} />);
+  rerender(<WizardShell {...props} moves={1} currentStep={1} />);
   act(() => jest.advanceTimersByTime(SCROLL_TO_TOP_DELAY_MS - 1));
   expect(scrollTo).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));
   expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
 
-  rerender(<WizardShell {...props} position="step-1" currentStep={1} submitting />);
+  rerender(<WizardShell {...props} moves={1} currentStep={1} submitting />);
   act(() => jest.advanceTimersByTime(1000));
   expect(scrollTo).toHaveBeenCalledTimes(1);
+
+  // A move to the page on show scrolls as well.
+  rerender(<WizardShell {...props} moves={2} currentStep={1} />);
+  act(() => jest.advanceTimersByTime(SCROLL_TO_TOP_DELAY_MS));
+  expect(scrollTo).toHaveBeenCalledTimes(2);
 });
 
 test('while a submission runs the forward button shows a spinner and takes no press; the back button stays', () => {
