@@ -86,13 +86,15 @@ export function useProviderReview(routeId: string) {
   const recordLoad = useServiceRequest({
     send: () => SuperAdminService.getServiceProviderDetails(Number(routeId)),
     onAnswer: (answer) => {
+      // An answer without a record leaves none, on a reload too: the screen then shows that.
       const loaded = answer.data ? readServiceProviderExtension(answer.data) : null;
-      if (!loaded) return;
       setRecord(loaded);
       setRawOrganisation(
-        (answer.data as { serviceProviderDetails?: unknown }).serviceProviderDetails ?? null,
+        loaded
+          ? ((answer.data as { serviceProviderDetails?: unknown }).serviceProviderDetails ?? null)
+          : null,
       );
-      void fetchSignedMouDocument(loaded);
+      if (loaded) void fetchSignedMouDocument(loaded);
     },
     failurePrefix: 'Error fetching provider details:',
     onFailure: () => {

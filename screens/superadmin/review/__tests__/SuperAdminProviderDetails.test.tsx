@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library'
 
 import { pickDocument } from '@/foundation/platform/pickDocument';
 import { saveDownload } from '@/foundation/platform/saveDownload';
+import type { UploadedDocument } from '@/foundation/api/records';
+import { SuperAdminService } from '@/foundation/api/services/SuperAdminService';
 
 import { renderConsole, requestsTo, startConsoleService } from '../../__tests__/consoleService';
 
@@ -198,4 +200,45 @@ test('disabling needs a typed reason, which goes out as typed with isVerified fa
   const [request] = requestsTo(handle.service, 'POST', `/serviceprovider/${first.id}/verify`);
   expect(request.query).toBe('isVerified=false');
   expect(request.body).toEqual({ status: 'VERIFIED', note: ' Closed down ', isMou: false });
+});
+
+test('an MOU entry without an id does not count as an uploaded signed MOU', async () => {
+  const [fresh] = handle.service.store.servicesOf(21);
+  jest.spyOn(SuperAdminService, 'viewDocuments').mockResolvedValue({
+    status: 200,
+    message: 'OK',
+    data: {
+      uploadedServiceDocuments: [],
+      // The wire entry lacks the id that the record type requires.
+      uploadMouDocuments: [
+        {
+          uploadDocumentsStatus: 'UPLOADED',
+          staticUploadDocuments: { id: 1, name: 'Signed MOU', isMandatory: true },
+        },
+      ] as unknown as UploadedDocument[],
+    },
+  });
+  await openReview(fresh.id);
+  // The summary is held (its "Download" shows), yet without an id it is no uploaded MOU.
+  expect(await screen.findByTestId('download-signed-mou')).toBeTruthy();
+  expect(screen.getByText('⚠ Signed MOU not uploaded')).toBeTruthy();
+  expect(screen.queryByText('✓ Signed MOU uploaded')).toBeNull();
+});
+
+test('a reload whose answer has no record shows "Provider not found"', async () => {
+  const [first] = handle.service.store.servicesOf(2);
+  await openReview(first.id);
+  expect(screen.getByText('Provider Details')).toBeTruthy();
+  // The disabling succeeds; the record's reload after it is answered without `data`.
+  jest.spyOn(SuperAdminService, 'getServiceProviderDetails').mockResolvedValueOnce({
+    status: 200,
+    message: 'OK',
+  } as Awaited<ReturnType<typeof SuperAdminService.getServiceProviderDetails>>);
+  fireEvent.press(screen.getByTestId('reject-provider'));
+  const dialog = within(screen.getByTestId('disable-provider-dialog'));
+  fireEvent.changeText(dialog.getByTestId('reason-input'), 'Closed down');
+  fireEvent.press(dialog.getByTestId('submit-reason'));
+  await expectDialog('Success', 'Provider has been disabled successfully.');
+  expect(screen.getByText('Provider not found')).toBeTruthy();
+  expect(screen.queryByTestId('verification-card')).toBeNull();
 });
