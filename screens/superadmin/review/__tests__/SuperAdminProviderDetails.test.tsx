@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import * as SecureStore from 'expo-secure-store';
 
 import { pickDocument } from '@/foundation/platform/pickDocument';
 import { saveDownload } from '@/foundation/platform/saveDownload';
@@ -144,6 +145,20 @@ describe('downloads', () => {
     await waitFor(() => expect(screen.getAllByTestId(/^document-\d+$/).length).toBeGreaterThan(0));
     fireEvent.press(within(documentCard(/License/)).getByTestId('download-document'));
     await expectDialog('Permission Denied', 'Storage permission is required to download files.');
+  });
+
+  test('a failed download logs what the service answered, never the token', async () => {
+    const [verified] = handle.service.store.servicesOf(1);
+    await openReview(verified.id);
+    const log = jest.mocked(console.error);
+    handle.service.faults.set({ pathPrefix: '/api/serviceprovider/download/documents', status: 500 });
+    fireEvent.press(await screen.findByTestId('download-signed-mou'));
+    await expectDialog('Error', 'Failed to download document');
+    const line = log.mock.calls.find(([prefix]) => prefix === 'DOWNLOAD ERROR');
+    expect(line?.[1]).toContain('Injected failure');
+    const token = await SecureStore.getItemAsync('auth-token');
+    expect(token).toBeTruthy();
+    expect(JSON.stringify(log.mock.calls)).not.toContain(token);
   });
 });
 
