@@ -171,6 +171,7 @@ test('the signed MOU upload sends the service as a form part and the organisatio
       uri: 'file:///cache/signed.pdf',
       name: 'signed.pdf',
       mimeType: 'application/pdf',
+      size: 15360,
       file: new Blob(['%PDF-1.4 signed']),
     },
   });
@@ -181,8 +182,16 @@ test('the signed MOU upload sends the service as a form part and the organisatio
   fireEvent.press(screen.getByTestId('pick-mou'));
   await waitFor(() => expect(within(screen.getByTestId('mou-sheet')).getByText('signed.pdf')).toBeTruthy());
   expect(within(screen.getByTestId('mou-sheet')).getByText('Change File')).toBeTruthy();
+  expect(within(screen.getByTestId('mou-sheet')).getByText('File size: 15.00 KB')).toBeTruthy();
   fireEvent.press(screen.getByTestId('upload-mou'));
   await expectDialog('Success', 'Signed MOU uploaded successfully!');
+  expect(console.log).toHaveBeenCalledWith(
+    'Uploading MOU file:',
+    'file:///cache/signed.pdf',
+    'signed.pdf',
+    'application/pdf',
+    15360,
+  );
   await waitFor(() => expect(screen.queryByTestId('mou-sheet')).toBeNull());
   const [upload] = requestsTo(handle.service, 'PATCH', '/serviceprovider/upload/mou/documents');
   expect(upload.query).toBe(`serviceProviderId=${fresh.organisationId}`);
