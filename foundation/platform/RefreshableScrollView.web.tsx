@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { tint } from '../theme/palettes';
 import type { RefreshableScrollViewProps } from './refreshableScrollTypes';
 
 export type { RefreshableScrollViewProps } from './refreshableScrollTypes';
@@ -23,7 +24,7 @@ export function RefreshableScrollView({
         <Pressable
           onPress={onRefresh}
           disabled={refreshing}
-          style={styles.button}
+          style={[styles.button, { backgroundColor: tint(indicatorColor, '10') }]}
           accessibilityRole="button"
           accessibilityLabel="Refresh"
           accessibilityState={{ busy: refreshing, disabled: refreshing }}
@@ -49,6 +50,5 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(10, 91, 76, 0.08)',
   },
 });

@@ -5,6 +5,6 @@ export interface RefreshableScrollViewProps extends Omit<ScrollViewProps, 'refre
   /** A refresh runs: the indicator shows. */
   refreshing: boolean;
   onRefresh: () => void;
-  /** The colour of the indicator. */
+  /** The colour of the indicator, a six-digit palette colour. */
   indicatorColor: string;
 }
