@@ -335,7 +335,7 @@ export function ServiceProvidersByCategory() {
           contentContainerStyle={styles.listContent}
           showsVerticalScrollIndicator={false}
           onScroll={handleScroll}
-          scrollEventThrottle={100}
+          scrollEventThrottle={50}
           keyboardShouldPersistTaps="handled"
           refreshing={refreshing}
           onRefresh={handleRefresh}
