@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { pickFile } from '../support/documentPicker';
-import { expect, test } from '../support/fixtures';
+import { expect, test, type E2eService } from '../support/fixtures';
 import { REGISTERED_NAME, registerOneService } from '../support/registrationWizard';
 import { signIn, signInToDashboard } from '../support/session';
 import { SEEDED_ADMIN, SEEDED_PROVIDER, SEEDED_SINGLE_PROVIDER } from '../../service/src/seed';
@@ -251,5 +251,67 @@ test.describe("administrators' console", () => {
     const review = shown(page, 'review-scroll');
     await expect(review.getByText('Thozhi Legal Aid Trust', { exact: true })).toBeVisible();
     await expect(review.getByText('AABCT4321K', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe("the console's lists in the browser", () => {
+  // Category 8 holds only 45 generated, verified services: three pages of 20.
+  test.use({ standIn: { generatedProviders: 45, generatedCategoryId: 8 } });
+
+  const listPages = (service: E2eService) =>
+    service.recorder.requests
+      .filter((request) => request.path === '/api/serviceprovider/all')
+      .map((request) => new URLSearchParams(request.query).get('page'));
+
+  test('scrolling the list to its end asks for the next page, once each', async ({ page, service }) => {
+    await signInAsAdmin(page);
+    await shown(page, 'category-card').filter({ hasText: 'Helplines' }).click();
+    const count = shown(page, 'provider-count');
+    await expect(count).toHaveText('Showing 20 of 45 providers');
+
+    const list = shown(page, 'provider-list');
+    const scrollToEnd = () =>
+      list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+    await scrollToEnd();
+    await expect(count).toHaveText('Showing 40 of 45 providers');
+    await scrollToEnd();
+    await expect(count).toHaveText('Showing 45 of 45 providers');
+    await scrollToEnd();
+    await page.waitForTimeout(300);
+    expect(listPages(service)).toEqual(['0', '1', '2']);
+    await expect(shown(page, 'load-more')).toHaveCount(0);
+  });
+
+  test('after failed loads, "Refresh" loads the categories and the providers again, and the sign-in holds', async ({
+    page,
+    service,
+  }) => {
+    // Both loads of the dashboard fail once.
+    service.faults.set({ pathPrefix: '/api/serviceprovider/analytics', status: 500, times: 2 });
+    await signInAsAdmin(page);
+    await expect(page.getByText('Failed to load categories. Pull down to refresh.')).toBeVisible();
+    const signedIn = await page.evaluate(() => localStorage.getItem('auth-token'));
+
+    await shown(page, 'dashboard-scroll').getByRole('button', { name: 'Refresh' }).click();
+    const helplines = shown(page, 'category-card').filter({ hasText: 'Helplines' });
+    await expect(helplines).toBeVisible();
+    await expect(page.getByText('Failed to load categories. Pull down to refresh.')).toHaveCount(0);
+
+    service.faults.set({ pathPrefix: '/api/serviceprovider/all', status: 500, times: 1 });
+    await helplines.click();
+    await expect(page.getByText('Failed to load providers. Pull down to refresh.')).toBeVisible();
+    await expect(page.getByText('No service providers found in this category')).toBeVisible();
+    await shown(page, 'provider-list').getByRole('button', { name: 'Refresh' }).click();
+    await expect(shown(page, 'provider-count')).toHaveText('Showing 20 of 45 providers');
+    await expect(page.getByText('Failed to load providers. Pull down to refresh.')).toHaveCount(0);
+
+    expect(await page.evaluate(() => localStorage.getItem('auth-token'))).toBe(signedIn);
+    expect(new URL(page.url()).pathname).toBe('/superadmin/ServiceProvidersByCategory');
+    const loads = service.recorder.requests.filter(
+      (request) => request.path === '/api/serviceprovider/all' || request.path.includes('/analytics/'),
+    );
+    expect(loads.map((request) => request.status)).toEqual([500, 500, 200, 200, 500, 200]);
   });
 });

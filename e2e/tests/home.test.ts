@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
 import { mapsFault } from '../../service/src/routes/mapsRoutes';
+import { SEEDED_PROVIDER } from '../../service/src/seed';
+import { TEST_PROVIDER_PASSWORD } from '../../service/testing/startTestService';
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=in.ruva.chennai';
 
@@ -235,6 +237,34 @@ test.describe('home screen', () => {
       }
     });
   }
+
+  test("Quick Exit after a provider's sign-in leaves neither the token nor the user record in the page's storage", async ({
+    page,
+    service,
+  }) => {
+    await openHome(page);
+    await page.getByTestId('login-service').click();
+    await page.getByTestId('login-email').fill(SEEDED_PROVIDER);
+    await page.getByTestId('login-password').fill(TEST_PROVIDER_PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await page.waitForURL('**/dashboard/dashboard');
+    await expect(page.getByTestId('service-card').first()).toBeVisible();
+    const stored = () =>
+      page.evaluate(() => [localStorage.getItem('auth-token'), localStorage.getItem('user-data')]);
+    const [token, user] = await stored();
+    expect(token).toBeTruthy();
+    expect(user).toContain(SEEDED_PROVIDER);
+
+    // Back to the home screen inside the app, the sign-in held, and out through Quick Exit.
+    await page.goBack();
+    await page.waitForURL(`${service.origin}/`);
+    await page.getByTestId('quick-exit').filter({ visible: true }).click();
+    await page.waitForURL('about:blank', { timeout: 2000 });
+
+    // A page of the app's origin that runs none of its code reads what the storage kept.
+    await page.goto('/favicon.ico');
+    expect(await stored()).toEqual([null, null]);
+  });
 
   test('opening the app afresh after a quick exit shows it again', async ({ page }) => {
     await openHome(page);

@@ -1,6 +1,10 @@
 import { expect, test } from '../support/fixtures';
+import { signIn } from '../support/session';
+import { SEEDED_PROVIDER } from '../../service/src/seed';
+import { TEST_PROVIDER_PASSWORD } from '../../service/testing/startTestService';
 
 const PROVIDER_LIST_CODE = '**/_expo/static/js/web/ProvidersScreen-*.js';
+const PROVIDER_SIDE_CODE = '**/_expo/static/js/web/providerSide-*.js';
 
 test.describe('screens loaded on demand', () => {
   test('the start fetches the first screen alone, without the gesture or animation libraries', async ({
@@ -54,5 +58,35 @@ test.describe('screens loaded on demand', () => {
     await page.getByTestId('retry-route-load').click();
     await expect(page.getByTestId('providers-screen')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/providers/ProvidersScreen');
+  });
+
+  test('a provider-side screen whose code failed loads it again in place on a retry, and the provider stays signed in', async ({
+    page,
+    service,
+  }) => {
+    // The file is refused until the connection is back.
+    let offline = true;
+    let fetched = 0;
+    await page.route(PROVIDER_SIDE_CODE, async (route) => {
+      if (offline) await route.abort('internetdisconnected');
+      else {
+        fetched += 1;
+        await route.continue();
+      }
+    });
+    await signIn(page, SEEDED_PROVIDER, TEST_PROVIDER_PASSWORD, '/dashboard/dashboard');
+    await expect(page.getByTestId('route-load-failure')).toBeVisible();
+    const token = await page.evaluate(() => localStorage.getItem('auth-token'));
+
+    offline = false;
+    await page.getByTestId('retry-route-load').click();
+    await expect(page.getByTestId('service-card').first()).toBeVisible();
+    await expect(page.getByTestId('stat-registered')).toHaveText('2');
+    expect(fetched).toBe(1);
+    expect(new URL(page.url()).pathname).toBe('/dashboard/dashboard');
+    expect(await page.evaluate(() => localStorage.getItem('auth-token'))).toBe(token);
+    // No cold start: the one anonymous sign-in is the page's first.
+    const signIns = service.recorder.requests.filter((request) => request.path === '/api/auth/api/user');
+    expect(signIns).toHaveLength(1);
   });
 });

@@ -73,12 +73,26 @@ export function errorBodyMessage(error: unknown): string | undefined {
   return undefined;
 }
 
+function bytesOf(body: unknown): Uint8Array | undefined {
+  if (body instanceof ArrayBuffer) return new Uint8Array(body);
+  if (ArrayBuffer.isView(body)) return new Uint8Array(body.buffer, body.byteOffset, body.byteLength);
+  return undefined;
+}
+
+/** A body asked for as bytes (a download's) is read as the text it carries; others stay as they are. */
+function readableBody(body: unknown): unknown {
+  const bytes = bytesOf(body);
+  if (!bytes) return body;
+  if (typeof TextDecoder !== 'undefined') return new TextDecoder().decode(bytes);
+  return String.fromCharCode(...bytes);
+}
+
 /**
  * What a log line may say about a failure: the answer's body when there was one, else the failure's
  * message. Never the HTTP library's error object, which carries the request's headers and token.
  */
 export function describeError(error: unknown): string {
-  const body = failureBody(error);
+  const body = readableBody(failureBody(error));
   if (body !== undefined && body !== '') {
     if (typeof body === 'string') return body;
     try {

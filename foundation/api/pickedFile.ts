@@ -9,6 +9,8 @@ export interface DevicePickedFile {
   uri: string;
   name?: string | null;
   mimeType?: string | null;
+  /** The file's size in bytes, when the picker gave one. */
+  size?: number | null;
   /** The browser's file behind the picked asset, when picked in the browser. */
   file?: Blob | null;
 }

@@ -1,10 +1,12 @@
 import { reloadAppAsync } from 'expo';
-import { useRouter } from 'expo-router';
+import { usePathname, useRouter } from 'expo-router';
 import { Component, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppPalette } from '../theme/palettes';
 import { fonts, theme } from '../theme/theme';
+import { retriesInPlace } from './lazyScreen';
+import { needsSignIn } from './signedInRoutes';
 
 /** What the bundle loader throws when a screen's code cannot be fetched. */
 interface CodeLoadError {
@@ -18,10 +20,11 @@ export function isCodeLoadError(error: unknown): error is CodeLoadError {
 }
 
 /**
- * A failed load cannot be retried in place (the router keeps the failed load of a screen for the life
- * of the page), so a retry reloads the app, once the failed file can be fetched again.
+ * A route whose code the router failed to load cannot be retried in place (the router keeps the
+ * failed load for the life of the page), so a retry reloads the app, once the failed file can be
+ * fetched again.
  */
-async function retryLoad(failedFile: string | undefined): Promise<boolean> {
+async function reloadWhenFetchable(failedFile: string | undefined): Promise<boolean> {
   if (failedFile) {
     try {
       const answer = await fetch(failedFile, { cache: 'no-store' });
@@ -34,34 +37,51 @@ async function retryLoad(failedFile: string | undefined): Promise<boolean> {
   return true;
 }
 
-export function RouteLoadFailure({ failedFile }: { failedFile?: string }) {
+interface RouteLoadFailureProps {
+  failedFile?: string;
+  /** Shows the screen again, which fetches its code anew; given when its loader forgot the failure. */
+  retryInPlace?: () => void;
+}
+
+export function RouteLoadFailure({ failedFile, retryInPlace }: RouteLoadFailureProps) {
   const router = useRouter();
+  const pathname = usePathname();
   const [retrying, setRetrying] = useState(false);
+  // A reload would sign the user out of a screen that needs the sign-in.
+  const canRetry = retryInPlace !== undefined || !needsSignIn(pathname);
 
   const retry = async () => {
+    if (retryInPlace) {
+      retryInPlace();
+      return;
+    }
     setRetrying(true);
-    const reloading = await retryLoad(failedFile);
+    const reloading = await reloadWhenFetchable(failedFile);
     if (!reloading) setRetrying(false);
   };
 
   return (
     <View style={styles.screen} testID="route-load-failure">
       <Text style={styles.message}>
-        This screen could not be loaded. Check your connection and try again.
+        {canRetry
+          ? 'This screen could not be loaded. Check your connection and try again.'
+          : 'This screen could not be loaded. Check your connection, then open the app again.'}
       </Text>
-      <Pressable
-        onPress={retry}
-        disabled={retrying}
-        style={[styles.button, styles.filled]}
-        accessibilityRole="button"
-        testID="retry-route-load"
-      >
-        {retrying ? (
-          <ActivityIndicator color={theme.backgroundPrimary} />
-        ) : (
-          <Text style={[styles.buttonText, styles.filledText]}>Try again</Text>
-        )}
-      </Pressable>
+      {canRetry && (
+        <Pressable
+          onPress={retry}
+          disabled={retrying}
+          style={[styles.button, styles.filled]}
+          accessibilityRole="button"
+          testID="retry-route-load"
+        >
+          {retrying ? (
+            <ActivityIndicator color={theme.backgroundPrimary} />
+          ) : (
+            <Text style={[styles.buttonText, styles.filledText]}>Try again</Text>
+          )}
+        </Pressable>
+      )}
       <Pressable
         onPress={() => router.dismissTo('/')}
         style={[styles.button, styles.outlined]}
@@ -78,7 +98,10 @@ interface BoundaryState {
   error: unknown;
 }
 
-/** Shows the failure view in place of a screen whose code could not be loaded; other errors pass on. */
+/**
+ * Shows the failure view in place of a screen whose code could not be loaded; other errors pass on.
+ * A retry in place shows the screen again.
+ */
 export class RouteLoadBoundary extends Component<{ children: ReactNode }, BoundaryState> {
   state: BoundaryState = { error: undefined };
 
@@ -90,7 +113,8 @@ export class RouteLoadBoundary extends Component<{ children: ReactNode }, Bounda
     const { error } = this.state;
     if (error === undefined) return this.props.children;
     if (!isCodeLoadError(error)) throw error;
-    return <RouteLoadFailure failedFile={error.request} />;
+    const retryInPlace = retriesInPlace(error) ? () => this.setState({ error: undefined }) : undefined;
+    return <RouteLoadFailure failedFile={error.request} retryInPlace={retryInPlace} />;
   }
 }
 

@@ -1,3 +1,6 @@
+import { tokenStore } from '../session/tokenStore';
+import { userDataStore } from '../session/userDataStore';
+
 /**
  * A browser tab cannot be closed by a page it did not open, so "closing" replaces the page with a
  * blank one. The tab is marked so that going Back into the app's earlier entries blanks them too;
@@ -11,13 +14,21 @@ function blankThePage(): void {
   window.location.replace('about:blank');
 }
 
+/**
+ * A closed app on the device leaves no sign-in behind; the page's storage outlives the page, so the
+ * stored token and user record go before the page is blanked (the browser removes both at once).
+ */
+function forgetSignIn(): Promise<unknown> {
+  return Promise.allSettled([tokenStore.remove(), userDataStore.remove()]);
+}
+
 export function closeAppNow(): void {
   try {
     window.sessionStorage.setItem(EXITED_MARK, '1');
   } catch {
     // Storage may be unavailable; the page is blanked all the same.
   }
-  blankThePage();
+  void forgetSignIn().then(blankThePage);
 }
 
 export function closeAppAfter(delayMs: number): void {

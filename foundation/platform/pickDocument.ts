@@ -27,6 +27,12 @@ export async function pickDocument(): Promise<DocumentPick> {
   if (!asset) return { kind: 'cancelled' };
   return {
     kind: 'picked',
-    file: { uri: asset.uri, name: asset.name, mimeType: asset.mimeType ?? null, file: asset.file ?? null },
+    file: {
+      uri: asset.uri,
+      name: asset.name,
+      mimeType: asset.mimeType ?? null,
+      size: asset.size ?? null,
+      file: asset.file ?? null,
+    },
   };
 }

@@ -2,16 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { readCategoryCount, readList, type CategoryCount } from '@/foundation/api/records';
@@ -22,6 +13,7 @@ import { ConsolePalette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 import { signOut } from '@/foundation/session/session';
 import { LanguageToggle } from '@/foundation/components/LanguageToggle';
+import { RefreshableScrollView } from '@/foundation/platform/RefreshableScrollView';
 
 import { AdminCategoryCard } from './AdminCategoryCard';
 import { AnalyticsCard } from './AnalyticsCard';
@@ -306,21 +298,16 @@ export function SuperAdminDashboard() {
           onPress={() => setTab('analytics')}
         />
       </View>
-      <ScrollView
+      <RefreshableScrollView
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[ConsolePalette.primary]}
-            tintColor={ConsolePalette.primary}
-          />
-        }
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        indicatorColor={ConsolePalette.primary}
         testID="dashboard-scroll"
       >
         {tab === 'categories' ? renderCategoriesTab() : renderAnalyticsTab()}
-      </ScrollView>
+      </RefreshableScrollView>
       <CustomModal
         visible={logoutShown}
         title="Logout"

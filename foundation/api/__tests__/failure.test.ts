@@ -25,6 +25,16 @@ describe('describeError', () => {
     ['an object body as JSON', httpFailure({ message: 'Invalid pincode' }), '{"message":"Invalid pincode"}'],
     ['a text body unchanged', httpFailure('Service unavailable', 503), 'Service unavailable'],
     ['the message when the body is empty', httpFailure(''), 'Request failed with status code 400'],
+    [
+      'the text of a body that came as bytes',
+      httpFailure(new TextEncoder().encode('{"message":"Document not found"}').buffer, 404),
+      '{"message":"Document not found"}',
+    ],
+    [
+      'the message when a body of bytes is empty',
+      httpFailure(new ArrayBuffer(0), 502),
+      'Request failed with status code 400',
+    ],
     ['the message of a failure without an answer', new Error('Network Error'), 'Network Error'],
     ['a thrown text', 'Token missing', 'Token missing'],
     [

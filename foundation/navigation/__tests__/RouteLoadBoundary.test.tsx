@@ -30,11 +30,11 @@ class Outer extends Component<{ children: ReactNode }, { caught?: string }> {
   }
 }
 
-function renderFailingRoute(error: Error) {
+function renderFailingRoute(error: Error, pathname = '/broken') {
   renderRouter(
     {
       index: () => <Text>home</Text>,
-      broken: () => (
+      [pathname.slice(1)]: () => (
         <Outer>
           <RouteLoadBoundary>
             <Throws error={error} />
@@ -42,7 +42,7 @@ function renderFailingRoute(error: Error) {
         </Outer>
       ),
     },
-    { initialUrl: '/broken' },
+    { initialUrl: pathname },
   );
 }
 
@@ -83,6 +83,18 @@ describe('a screen whose code cannot be loaded', () => {
     fireEvent.press(screen.getByTestId('retry-route-load'));
     await waitFor(() => expect(reloadAppAsync).toHaveBeenCalledTimes(1));
   });
+
+  test.each(['/dashboard/dashboard', '/superadmin/SuperAdminProviderDetails', '/reset-password'])(
+    'on %s, which needs the sign-in, offers no reload that would sign the user out',
+    (pathname) => {
+      renderFailingRoute(codeLoadError(), pathname);
+      expect(
+        screen.getByText(/could not be loaded\. Check your connection, then open the app again/),
+      ).toBeOnTheScreen();
+      expect(screen.queryByTestId('retry-route-load')).toBeNull();
+      expect(screen.getByTestId('route-load-home')).toBeOnTheScreen();
+    },
+  );
 
   test('any other error passes on to the boundary above', () => {
     renderFailingRoute(new Error('render failed'));

@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { reloadAppAsync } from 'expo';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -48,4 +50,29 @@ describe('a screen loaded on demand', () => {
     expect(await screen.findByTestId('route-load-failure')).toBeOnTheScreen();
     expect(screen.getByText(/This screen could not be loaded/)).toBeOnTheScreen();
   });
+
+  test.each(['/dashboard/dashboard', '/service/register'])(
+    'on %s, forgets a failed fetch: "Try again" fetches the code again in place, without a reload',
+    async (pathname) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const load = jest
+        .fn<Promise<ComponentType>, []>()
+        .mockRejectedValueOnce(codeLoadError())
+        .mockResolvedValue(Loaded);
+      const Screen = lazyScreen(load);
+      const route = () => (
+        <RouteLoadBoundary>
+          <Screen />
+        </RouteLoadBoundary>
+      );
+      renderRouter({ index: () => <Text>home</Text>, [pathname.slice(1)]: route }, { initialUrl: pathname });
+
+      expect(await screen.findByTestId('route-load-failure')).toBeOnTheScreen();
+      await act(async () => fireEvent.press(screen.getByTestId('retry-route-load')));
+      expect(await screen.findByTestId('loaded-screen')).toBeOnTheScreen();
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(reloadAppAsync).not.toHaveBeenCalled();
+      expect(screen).toHavePathname(pathname);
+    },
+  );
 });

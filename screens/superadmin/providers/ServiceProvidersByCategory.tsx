@@ -6,8 +6,6 @@ import {
   ActivityIndicator,
   Modal,
   Pressable,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -22,6 +20,7 @@ import { readPage, readProviderSummary, type ProviderSummary } from '@/foundatio
 import { SuperAdminService } from '@/foundation/api/services/SuperAdminService';
 import { useServiceRequest } from '@/foundation/api/useServiceRequest';
 import { CustomModal } from '@/foundation/components/CustomModal';
+import { RefreshableScrollView } from '@/foundation/platform/RefreshableScrollView';
 import { ConsolePalette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 
@@ -114,6 +113,9 @@ export function ServiceProvidersByCategory() {
 
   // The trimmed search text of the last load started, to tell when emptying the box undoes a search.
   const lastLoadSearch = useRef('');
+  // Scroll events come faster than the screen draws: a further page, once asked, is not asked again
+  // until a load has ended.
+  const furtherPageAsked = useRef(false);
 
   // Each load sets its flags before it runs; every answer is applied as it arrives.
   const pageLoad = useServiceRequest({
@@ -135,6 +137,7 @@ export function ServiceProvidersByCategory() {
       setLoading(false);
       setLoadingMore(false);
       setRefreshing(false);
+      furtherPageAsked.current = false;
     },
     order: 'last-arrival',
   });
@@ -161,7 +164,9 @@ export function ServiceProvidersByCategory() {
   const paging = { currentPage, totalPages, loading, loadingMore, searchText };
 
   const loadMore = () => {
-    if (canLoadMore(paging)) fetchProvidersByCategory(currentPage + 1, true);
+    if (furtherPageAsked.current || !canLoadMore(paging)) return;
+    furtherPageAsked.current = true;
+    fetchProvidersByCategory(currentPage + 1, true);
   };
 
   const handleSearch = () => fetchProvidersByCategory(0, false);
@@ -178,7 +183,8 @@ export function ServiceProvidersByCategory() {
     if (text === '' && lastLoadSearch.current !== '') fetchProvidersByCategory(0, false, { searchText: '' });
   };
 
-  const handleScrollEnd = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // Reaching the end by scrolling pages on, in the browser as on the device.
+  const handleScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
     if (isNearEnd(layoutMeasurement.height, contentOffset.y, contentSize.height)) loadMore();
   };
@@ -324,21 +330,16 @@ export function ServiceProvidersByCategory() {
           testID="providers-loading"
         />
       ) : (
-        <ScrollView
+        <RefreshableScrollView
           style={styles.list}
           contentContainerStyle={styles.listContent}
           showsVerticalScrollIndicator={false}
-          onMomentumScrollEnd={handleScrollEnd}
-          onScrollEndDrag={handleScrollEnd}
+          onScroll={handleScroll}
+          scrollEventThrottle={50}
           keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={handleRefresh}
-              colors={[ConsolePalette.primary]}
-              tintColor={ConsolePalette.primary}
-            />
-          }
+          refreshing={refreshing}
+          onRefresh={handleRefresh}
+          indicatorColor={ConsolePalette.primary}
           testID="provider-list"
         >
           {providers.map((provider) => (
@@ -377,7 +378,7 @@ export function ServiceProvidersByCategory() {
               <Text style={styles.loadMoreText}>Load More</Text>
             </Pressable>
           )}
-        </ScrollView>
+        </RefreshableScrollView>
       )}
       <Modal
         visible={filterSheetVisible}

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import type { DevicePickedFile } from '@/foundation/api/pickedFile';
 import type { BranchAddress } from '@/foundation/api/records';
 import { callNumber } from '@/foundation/platform/systemLinks';
 import { ReviewPalette, tint } from '@/foundation/theme/palettes';
@@ -22,7 +23,6 @@ import {
   isUndecided,
   type ReviewDocument,
 } from './reviewDocuments';
-import type { PickedMou } from './useProviderReview';
 
 function BottomSheet({
   visible,
@@ -237,7 +237,7 @@ export function fileSizeText(size: number | null | undefined): string {
 export interface MouSheetProps {
   visible: boolean;
   organisationName: string;
-  picked: PickedMou | null;
+  picked: DevicePickedFile | null;
   uploading: boolean;
   onPick: () => void;
   onUpload: () => void;

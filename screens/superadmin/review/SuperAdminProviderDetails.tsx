@@ -19,7 +19,7 @@ import { ReviewPalette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 
 import { areasToggleText, basicInformationRows, reviewTime } from './reviewDisplay';
-import { mouSummaryDocument } from './reviewDocuments';
+import { isUploadedMou, mouSummaryDocument } from './reviewDocuments';
 import { DocumentsSheet, MouSheet, ReasonDialog, ReviewAddressSheet } from './ReviewSheets';
 import { useProviderReview } from './useProviderReview';
 
@@ -63,6 +63,7 @@ export function SuperAdminProviderDetails() {
   const organisation = record.serviceProviderDetails;
   const verified = record.isVerified;
   const hasSummary = review.mouSummary !== null;
+  const mouUploaded = isUploadedMou(review.mouSummary);
   const verifyEnabled = review.gate && !verified && !review.provider.running;
   const areas = record.areasServed;
   const shownAreas = areasExpanded ? areas : areas.slice(0, 3);
@@ -101,10 +102,10 @@ export function SuperAdminProviderDetails() {
             <Ionicons
               name="document-text"
               size={18}
-              color={hasSummary ? ReviewPalette.success : ReviewPalette.warning}
+              color={mouUploaded ? ReviewPalette.success : ReviewPalette.warning}
             />
             <Text style={styles.cardText}>
-              {hasSummary ? '✓ Signed MOU uploaded' : '⚠ Signed MOU not uploaded'}
+              {mouUploaded ? '✓ Signed MOU uploaded' : '⚠ Signed MOU not uploaded'}
             </Text>
             {review.mouSummary && (
               <SmallButton

@@ -26,6 +26,11 @@ export function signedMouSummary(view: DocumentsView | null | undefined): Signed
   };
 }
 
+/** Only a summary with an id counts as an uploaded signed MOU. */
+export function isUploadedMou(summary: SignedMouSummary | null): boolean {
+  return summary !== null && summary.id !== 0;
+}
+
 /** One entry of the documents sheet. */
 export interface ReviewDocument {
   id: number;

@@ -28,10 +28,6 @@ import {
 /** The document a download needs: its own id and its type. */
 export type DownloadableDocument = Pick<ReviewDocument, 'id' | 'isMou' | 'staticUploadDocuments'>;
 
-export interface PickedMou extends DevicePickedFile {
-  size?: number | null;
-}
-
 const VERIFY_NOTE = 'Document verified by admin';
 const PROVIDER_VERIFIED_NOTE = 'Provider verified by Super Admin';
 
@@ -61,7 +57,7 @@ export function useProviderReview(routeId: string) {
   const [rejectionReason, setRejectionReason] = useState('');
   const [rejectDialogShown, setRejectDialogShown] = useState(false);
   const [mouSheetShown, setMouSheetShown] = useState(false);
-  const [pickedMou, setPickedMou] = useState<PickedMou | null>(null);
+  const [pickedMou, setPickedMou] = useState<DevicePickedFile | null>(null);
   const [uploading, setUploading] = useState(false);
   const [providerActionRunning, setProviderActionRunning] = useState(false);
   const [disableDialogShown, setDisableDialogShown] = useState(false);
@@ -86,13 +82,15 @@ export function useProviderReview(routeId: string) {
   const recordLoad = useServiceRequest({
     send: () => SuperAdminService.getServiceProviderDetails(Number(routeId)),
     onAnswer: (answer) => {
+      // An answer without a record leaves none, on a reload too: the screen then shows that.
       const loaded = answer.data ? readServiceProviderExtension(answer.data) : null;
-      if (!loaded) return;
       setRecord(loaded);
       setRawOrganisation(
-        (answer.data as { serviceProviderDetails?: unknown }).serviceProviderDetails ?? null,
+        loaded
+          ? ((answer.data as { serviceProviderDetails?: unknown }).serviceProviderDetails ?? null)
+          : null,
       );
-      void fetchSignedMouDocument(loaded);
+      if (loaded) void fetchSignedMouDocument(loaded);
     },
     failurePrefix: 'Error fetching provider details:',
     onFailure: () => {

@@ -50,6 +50,36 @@ test('opens on page 0 of the category, pages on with "Load More" and keeps the p
   ]);
 });
 
+test('scrolling to the end asks for the next page once, however many scroll events reach it', async () => {
+  await openList();
+  await waitFor(() => expect(countLine()).toBe('Showing 20 of 45 providers'));
+  const scrollTo = (offset: number) =>
+    fireEvent.scroll(screen.getByTestId('provider-list'), {
+      nativeEvent: {
+        layoutMeasurement: { height: 800, width: 400 },
+        contentOffset: { y: offset, x: 0 },
+        contentSize: { height: 2000, width: 400 },
+      },
+    });
+
+  // More than 20 points above the end: nothing.
+  scrollTo(1179);
+  expect(listQueries(handle.service)).toHaveLength(1);
+  // Within 20 points of the end, in events that come before the screen draws again: one page.
+  scrollTo(1181);
+  scrollTo(1190);
+  scrollTo(1200);
+  await waitFor(() => expect(countLine()).toBe('Showing 40 of 45 providers'));
+  scrollTo(1200);
+  await waitFor(() => expect(countLine()).toBe('Showing 45 of 45 providers'));
+  scrollTo(1200);
+  expect(listQueries(handle.service)).toEqual([
+    ALL_OF_8,
+    'page=1&size=20&serviceProviderTypeId=8&isRejected=false',
+    'page=2&size=20&serviceProviderTypeId=8&isRejected=false',
+  ]);
+});
+
 test('a search sends the trimmed text in the chosen field and turns paging off; emptying the box reloads', async () => {
   await openList();
   fireEvent.press(screen.getByTestId('search-field-email'));

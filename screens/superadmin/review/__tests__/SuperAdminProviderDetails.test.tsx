@@ -1,7 +1,10 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import * as SecureStore from 'expo-secure-store';
 
 import { pickDocument } from '@/foundation/platform/pickDocument';
 import { saveDownload } from '@/foundation/platform/saveDownload';
+import type { UploadedDocument } from '@/foundation/api/records';
+import { SuperAdminService } from '@/foundation/api/services/SuperAdminService';
 
 import { renderConsole, requestsTo, startConsoleService } from '../../__tests__/consoleService';
 
@@ -143,6 +146,20 @@ describe('downloads', () => {
     fireEvent.press(within(documentCard(/License/)).getByTestId('download-document'));
     await expectDialog('Permission Denied', 'Storage permission is required to download files.');
   });
+
+  test('a failed download logs what the service answered, never the token', async () => {
+    const [verified] = handle.service.store.servicesOf(1);
+    await openReview(verified.id);
+    const log = jest.mocked(console.error);
+    handle.service.faults.set({ pathPrefix: '/api/serviceprovider/download/documents', status: 500 });
+    fireEvent.press(await screen.findByTestId('download-signed-mou'));
+    await expectDialog('Error', 'Failed to download document');
+    const line = log.mock.calls.find(([prefix]) => prefix === 'DOWNLOAD ERROR');
+    expect(line?.[1]).toContain('Injected failure');
+    const token = await SecureStore.getItemAsync('auth-token');
+    expect(token).toBeTruthy();
+    expect(JSON.stringify(log.mock.calls)).not.toContain(token);
+  });
 });
 
 test('the signed MOU upload sends the service as a form part and the organisation in the query', async () => {
@@ -154,6 +171,7 @@ test('the signed MOU upload sends the service as a form part and the organisatio
       uri: 'file:///cache/signed.pdf',
       name: 'signed.pdf',
       mimeType: 'application/pdf',
+      size: 15360,
       file: new Blob(['%PDF-1.4 signed']),
     },
   });
@@ -164,8 +182,16 @@ test('the signed MOU upload sends the service as a form part and the organisatio
   fireEvent.press(screen.getByTestId('pick-mou'));
   await waitFor(() => expect(within(screen.getByTestId('mou-sheet')).getByText('signed.pdf')).toBeTruthy());
   expect(within(screen.getByTestId('mou-sheet')).getByText('Change File')).toBeTruthy();
+  expect(within(screen.getByTestId('mou-sheet')).getByText('File size: 15.00 KB')).toBeTruthy();
   fireEvent.press(screen.getByTestId('upload-mou'));
   await expectDialog('Success', 'Signed MOU uploaded successfully!');
+  expect(console.log).toHaveBeenCalledWith(
+    'Uploading MOU file:',
+    'file:///cache/signed.pdf',
+    'signed.pdf',
+    'application/pdf',
+    15360,
+  );
   await waitFor(() => expect(screen.queryByTestId('mou-sheet')).toBeNull());
   const [upload] = requestsTo(handle.service, 'PATCH', '/serviceprovider/upload/mou/documents');
   expect(upload.query).toBe(`serviceProviderId=${fresh.organisationId}`);
@@ -198,4 +224,45 @@ test('disabling needs a typed reason, which goes out as typed with isVerified fa
   const [request] = requestsTo(handle.service, 'POST', `/serviceprovider/${first.id}/verify`);
   expect(request.query).toBe('isVerified=false');
   expect(request.body).toEqual({ status: 'VERIFIED', note: ' Closed down ', isMou: false });
+});
+
+test('an MOU entry without an id does not count as an uploaded signed MOU', async () => {
+  const [fresh] = handle.service.store.servicesOf(21);
+  jest.spyOn(SuperAdminService, 'viewDocuments').mockResolvedValue({
+    status: 200,
+    message: 'OK',
+    data: {
+      uploadedServiceDocuments: [],
+      // The wire entry lacks the id that the record type requires.
+      uploadMouDocuments: [
+        {
+          uploadDocumentsStatus: 'UPLOADED',
+          staticUploadDocuments: { id: 1, name: 'Signed MOU', isMandatory: true },
+        },
+      ] as unknown as UploadedDocument[],
+    },
+  });
+  await openReview(fresh.id);
+  // The summary is held (its "Download" shows), yet without an id it is no uploaded MOU.
+  expect(await screen.findByTestId('download-signed-mou')).toBeTruthy();
+  expect(screen.getByText('⚠ Signed MOU not uploaded')).toBeTruthy();
+  expect(screen.queryByText('✓ Signed MOU uploaded')).toBeNull();
+});
+
+test('a reload whose answer has no record shows "Provider not found"', async () => {
+  const [first] = handle.service.store.servicesOf(2);
+  await openReview(first.id);
+  expect(screen.getByText('Provider Details')).toBeTruthy();
+  // The disabling succeeds; the record's reload after it is answered without `data`.
+  jest.spyOn(SuperAdminService, 'getServiceProviderDetails').mockResolvedValueOnce({
+    status: 200,
+    message: 'OK',
+  } as Awaited<ReturnType<typeof SuperAdminService.getServiceProviderDetails>>);
+  fireEvent.press(screen.getByTestId('reject-provider'));
+  const dialog = within(screen.getByTestId('disable-provider-dialog'));
+  fireEvent.changeText(dialog.getByTestId('reason-input'), 'Closed down');
+  fireEvent.press(dialog.getByTestId('submit-reason'));
+  await expectDialog('Success', 'Provider has been disabled successfully.');
+  expect(screen.getByText('Provider not found')).toBeTruthy();
+  expect(screen.queryByTestId('verification-card')).toBeNull();
 });
