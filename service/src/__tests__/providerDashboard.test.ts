@@ -85,7 +85,7 @@ describe('documents', () => {
     expect(file.status).toBe(200);
     expect(file.bytes.toString()).toBe('%PDF-1.4 licence');
     expect(file.headers.get('content-type')).toBe('application/pdf');
-    expect(file.headers.get('content-security-policy')).toBe('sandbox');
+    expect(file.headers.get('content-security-policy')).toBe("sandbox; default-src 'none'");
     expect((await client.call('GET', '/documents/files/not-a-key/licence.pdf')).status).toBe(404);
   });
 
