@@ -97,9 +97,16 @@ export async function buildService(settings: ServiceSettings): Promise<StandInSe
     },
   });
 
-  const limit = await registerRateLimits(app, settings.rateLimits);
+  const { limit, failures } = await registerRateLimits(app, settings.rateLimits);
   registerGuard(app, { tokens, accounts, faults });
-  registerAuthRoutes(app, { accounts, tokens, decryptionKey: settings.decryptionKey, store, limit });
+  registerAuthRoutes(app, {
+    accounts,
+    tokens,
+    decryptionKey: settings.decryptionKey,
+    store,
+    limit,
+    failures,
+  });
   registerStaticRoutes(app, { store, accounts, decryptionKey: settings.decryptionKey, limit });
   registerProviderRoutes(app, { store, accounts });
   registerAdminRoutes(app, { store, accounts });

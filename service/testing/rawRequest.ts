@@ -6,13 +6,23 @@ export interface RawAnswer {
   body: any;
 }
 
+export interface RawRequest {
+  method: string;
+  /** Sent exactly as given. */
+  target: string;
+  json?: unknown;
+  token?: string;
+  /** The loopback address to send from (127.0.0.2 and so on), standing for another client. */
+  localAddress?: string;
+}
+
 /**
  * Sends one request over a plain socket, with the request target exactly as given (absolute-form
  * and undecoded targets included, which fetch would rewrite), and reads the answer to its end.
  */
 export function rawRequest(
   origin: string,
-  { method, target, json }: { method: string; target: string; json?: unknown },
+  { method, target, json, token, localAddress }: RawRequest,
 ): Promise<RawAnswer> {
   const { hostname, port } = new URL(origin);
   const body = json === undefined ? '' : JSON.stringify(json);
@@ -20,12 +30,13 @@ export function rawRequest(
     `${method} ${target} HTTP/1.1`,
     `Host: ${hostname}:${port}`,
     'Connection: close',
+    ...(token ? [`Authorization: Bearer ${token}`] : []),
     ...(body ? ['Content-Type: application/json', `Content-Length: ${Buffer.byteLength(body)}`] : []),
   ];
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    const socket = net.connect(Number(port), hostname, () =>
-      socket.end(`${head.join('\r\n')}\r\n\r\n${body}`),
+    const socket = net.connect({ port: Number(port), host: hostname, localAddress }, () =>
+      socket.write(`${head.join('\r\n')}\r\n\r\n${body}`),
     );
     socket.on('data', (chunk) => chunks.push(chunk));
     socket.on('error', reject);
