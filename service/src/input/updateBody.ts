@@ -8,11 +8,11 @@ import {
   InputError,
   isRecord,
   listField,
-  numberField,
   objectField,
   optionalId,
   optionalObject,
   textField,
+  yearsField,
 } from './fields';
 import { branchFrom, idsOfObjects, mobileField, workingHoursList } from './serviceParts';
 
@@ -186,12 +186,7 @@ function serviceChanges(store: ServiceStore, service: StoredService, body: Raw, 
     );
   }
   if (has(raw, 'gender')) changes.genderId = optionIdOf(store, raw.gender, 'gender', 'gender');
-  if (has(raw, 'yearsOfExperience')) {
-    const years = numberField(raw.yearsOfExperience, 'yearsOfExperience');
-    if (!Number.isInteger(years) || years < 0)
-      throw new InputError('yearsOfExperience must be a whole number');
-    changes.yearsOfExperience = years;
-  }
+  if (has(raw, 'yearsOfExperience')) changes.yearsOfExperience = yearsField(raw.yearsOfExperience);
   // Verification only changes through the verification endpoints; the flags only for administrators.
   if (rights.administrator) {
     if (has(raw, 'isActive')) changes.isActive = boolField(raw.isActive, 'isActive');
