@@ -18,6 +18,8 @@ export interface ServiceSettings {
   generatedCategoryId?: number;
   /** Largest accepted upload, in bytes. */
   uploadLimitBytes?: number;
+  /** Time bounds of a connection; see `TimeBounds`. */
+  timeBounds?: Partial<TimeBounds>;
   /** The latest application version and store page that the forced-update check is told. */
   appVersion?: string;
   appLink?: string;
@@ -75,3 +77,13 @@ export const RATE_LIMIT_SETTINGS: Record<keyof RateLimits, string> = {
 };
 
 export const DEFAULT_UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
+
+/** How long a client may take over its request before the stand-in closes the connection. */
+export interface TimeBounds {
+  /** Longest silence of a connection: a request (or its body) that stalls this long is closed. */
+  idleMs: number;
+  /** Longest time to deliver one whole request, however steadily it arrives. */
+  requestMs: number;
+}
+
+export const DEFAULT_TIME_BOUNDS: TimeBounds = { idleMs: 20_000, requestMs: 120_000 };
