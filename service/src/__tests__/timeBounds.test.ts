@@ -77,6 +77,18 @@ describe('the time a client may take over its request', () => {
     socket.destroy();
   });
 
+  it('closes a kept-alive connection whose next request stalls', async () => {
+    const { socket, closed, answer } = await connect();
+    socket.write('GET /api/auth/api/user HTTP/1.1\r\nHost: x\r\n\r\n');
+    await sleep(IDLE_MS / 3);
+    socket.write('POST /api/auth HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n');
+    socket.write('Content-Length: 100\r\n\r\n{"userName"');
+    const outcome = await Promise.race([closed.then(() => 'closed'), sleep(IDLE_MS * 10).then(() => 'open')]);
+    expect(outcome).toBe('closed');
+    expect(answer().match(/HTTP\/1\.1 \d+/g)).toEqual(['HTTP/1.1 200']);
+    socket.destroy();
+  });
+
   it('closes a connection that never finishes its headers', async () => {
     const { socket, closed } = await connect();
     socket.write('GET /api/static/serviceprovider HTTP/1.1\r\nHost: x\r\n');
