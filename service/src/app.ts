@@ -20,7 +20,7 @@ import { registerProviderRoutes } from './routes/providerRoutes';
 import { registerStaticRoutes } from './routes/staticRoutes';
 import { registerWebApp } from './routes/webAppRoutes';
 import { seedAccounts, seedStore } from './seed';
-import { DEFAULT_UPLOAD_LIMIT_BYTES, type ServiceSettings } from './settings';
+import { DEFAULT_TIME_BOUNDS, DEFAULT_UPLOAD_LIMIT_BYTES, type ServiceSettings } from './settings';
 import { ServiceStore } from './store/ServiceStore';
 import { TokenIssuer } from './tokens';
 
@@ -45,11 +45,19 @@ function appIdentity(): { version: string; link: string } {
 
 /** Builds the stand-in REST service (not yet listening). */
 export async function buildService(settings: ServiceSettings): Promise<StandInService> {
-  // A stored file's address ends in its name (at most 120 characters, percent-encoded).
+  const timeBounds = {
+    idleMs: settings.timeBounds?.idleMs ?? DEFAULT_TIME_BOUNDS.idleMs,
+    requestMs: settings.timeBounds?.requestMs ?? DEFAULT_TIME_BOUNDS.requestMs,
+  };
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
     bodyLimit: 1024 * 1024,
+    // The socket's idle time closes a stalled request on time; the whole request's bound is checked
+    // by Node only every 30 s, so it stops a slow trickle, not a stall.
+    connectionTimeout: timeBounds.idleMs,
+    requestTimeout: timeBounds.requestMs,
+    // A stored file's address ends in its name (at most 120 characters, percent-encoded).
     routerOptions: { maxParamLength: 1200 },
   });
   const accounts = new AccountBook();
@@ -97,9 +105,16 @@ export async function buildService(settings: ServiceSettings): Promise<StandInSe
     },
   });
 
-  const limit = await registerRateLimits(app, settings.rateLimits);
+  const { limit, failures } = await registerRateLimits(app, settings.rateLimits);
   registerGuard(app, { tokens, accounts, faults });
-  registerAuthRoutes(app, { accounts, tokens, decryptionKey: settings.decryptionKey, store, limit });
+  registerAuthRoutes(app, {
+    accounts,
+    tokens,
+    decryptionKey: settings.decryptionKey,
+    store,
+    limit,
+    failures,
+  });
   registerStaticRoutes(app, { store, accounts, decryptionKey: settings.decryptionKey, limit });
   registerProviderRoutes(app, { store, accounts });
   registerAdminRoutes(app, { store, accounts });

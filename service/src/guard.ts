@@ -3,18 +3,31 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AccountBook } from './accounts';
 import { errorBody } from './envelope';
 import type { FaultPlan } from './faults';
+import { DOCUMENT_FILE_ROUTE } from './routes/documentFileRoutes';
 import { ANONYMOUS_ROLE, type Caller, type TokenIssuer } from './tokens';
 import './requestContext';
 
 /** The two requests of the anonymous sign-in are the only ones without a token. */
 const OPEN_ENDPOINTS = new Set(['GET /api/auth/api/user', 'POST /api/auth']);
 
-/** Stored files are opened by the system's viewer, without a token; their addresses hold an unguessable key. */
-const OPEN_FILE_PREFIX = '/api/documents/files/';
-
 /** The anonymous account reaches the public paths and the forgot-password request, and nothing else. */
-function anonymousMayCall(method: string, path: string): boolean {
-  return path.startsWith('/api/static/') || (method === 'POST' && path === '/api/auth/password/forgot');
+function anonymousMayCall(method: string, route: string): boolean {
+  return route.startsWith('/api/static/') || (method === 'POST' && route === '/api/auth/password/forgot');
+}
+
+/**
+ * What the guard decides on: the route the router matched (its pattern, as registered), so that a
+ * target the router reads differently from its raw text (encoded letters, dot segments) is judged
+ * as the route it reaches. A target that reaches no route is judged by its decoded path.
+ */
+function guardedPath(request: FastifyRequest): string {
+  if (request.routeOptions.url !== undefined) return request.routeOptions.url;
+  const path = request.url.split('?')[0];
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -25,17 +38,22 @@ export function registerGuard(
   { tokens, accounts, faults }: { tokens: TokenIssuer; accounts: AccountBook; faults: FaultPlan },
 ) {
   app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0];
+    // Only paths are served: an absolute-form target ("http://host/...") or "*" is refused.
+    if (!request.url.startsWith('/')) {
+      return reply.code(400).send(errorBody('The request target must be a path', 400));
+    }
+    const path = guardedPath(request);
     if (!path.startsWith('/api/')) return;
 
-    const fault = faults.take(request.method, path);
+    const fault = faults.take(request.method, request.url.split('?')[0]);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.hang) return new Promise<never>(() => {});
     if (fault?.status) return reply.code(fault.status).send(errorBody('Injected failure', fault.status));
     if (fault?.dropToken) request.faultDropToken = true;
 
     if (OPEN_ENDPOINTS.has(`${request.method} ${path}`)) return;
-    if (request.method === 'GET' && path.startsWith(OPEN_FILE_PREFIX)) return;
+    // Stored files are opened by the system's viewer, without a token; their addresses hold an unguessable key.
+    if (request.method === 'GET' && path === DOCUMENT_FILE_ROUTE) return;
     const caller = await callerOf(request, tokens, accounts);
     if (!caller) return reply.code(401).send(errorBody('Missing, invalid or expired token', 401));
     if (caller.role === ANONYMOUS_ROLE && !anonymousMayCall(request.method, path)) {

@@ -49,6 +49,10 @@ async function main() {
     generatedCategoryId: Number(process.env.SERVICE_SEED_CATEGORY) || undefined,
     appVersion: process.env.SERVICE_APP_VERSION || undefined,
     uploadLimitBytes: Number(process.env.SERVICE_UPLOAD_LIMIT_BYTES) || undefined,
+    timeBounds: {
+      idleMs: Number(process.env.SERVICE_IDLE_TIMEOUT_MS) || undefined,
+      requestMs: Number(process.env.SERVICE_REQUEST_TIMEOUT_MS) || undefined,
+    },
     rateLimits: rateLimits(),
     accountCreation,
     webConnectOrigins: [

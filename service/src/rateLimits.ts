@@ -2,33 +2,58 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorBody } from './envelope';
+import { failureCounts, UNLIMITED_FAILURES, type FailureCounts } from './failureCounts';
 import { DEFAULT_RATE_LIMITS, type RateLimits } from './settings';
 
 /** The key a limit counts a request under; undefined leaves the request uncounted. */
 type KeyOf = (request: FastifyRequest) => string | undefined;
 
+/** The limits whose count is of requests; the others count wrong passwords (see `FailureLimits`). */
+type RequestLimit = Exclude<keyof RateLimits, 'signInFailures' | 'passwordGuesses'>;
+
 /** A preHandler that limits one action per minute, counted per key (the client address by default). */
 export type Limiter = (
-  action: keyof RateLimits,
+  action: RequestLimit,
   keyOf?: KeyOf,
 ) => (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
+
+/** The counts of wrong passwords, one per limit that counts them. */
+export type FailureLimits = Record<'signInFailures' | 'passwordGuesses', FailureCounts>;
+
+export interface RateLimiting {
+  limit: Limiter;
+  failures: FailureLimits;
+}
 
 const clientAddress: KeyOf = (request) => request.ip;
 
 const WINDOW_MS = 60_000;
 
+/** The answer to a caller over a limit: 429 with an ErrorBody and a Retry-After header. */
+export function tooManyAttempts(reply: FastifyReply, seconds: number) {
+  return reply
+    .code(429)
+    .header('Retry-After', String(seconds))
+    .send(errorBody(`Too many attempts. Please try again in ${seconds} seconds.`, 429));
+}
+
 /**
- * The per-minute limits of the limited actions, counted by the rate-limit plugin's store. A limited
- * caller gets 429 with an ErrorBody and a Retry-After header. With the limits off every action is free.
+ * The per-minute limits of the limited actions. Requests are counted by the rate-limit plugin's
+ * store, wrong passwords by counts of their own. With the limits off every action is free.
  */
 export async function registerRateLimits(
   app: FastifyInstance,
   settings: Partial<RateLimits> | false | undefined,
-): Promise<Limiter> {
-  if (settings === false) return () => async () => undefined;
+): Promise<RateLimiting> {
+  if (settings === false) {
+    return {
+      limit: () => async () => undefined,
+      failures: { signInFailures: UNLIMITED_FAILURES, passwordGuesses: UNLIMITED_FAILURES },
+    };
+  }
   const limits = { ...DEFAULT_RATE_LIMITS, ...settings };
   await app.register(fastifyRateLimit, { global: false });
-  return (action, keyOf = clientAddress) => {
+  const limit: Limiter = (action, keyOf = clientAddress) => {
     const check = app.createRateLimit({
       max: limits[action],
       timeWindow: WINDOW_MS,
@@ -36,13 +61,16 @@ export async function registerRateLimits(
       allowList: (request) => keyOf(request) === undefined,
     });
     return async (request, reply) => {
-      const limit = await check(request);
-      if (limit.isAllowed || !limit.isExceeded) return;
-      const seconds = Math.max(1, limit.ttlInSeconds);
-      return reply
-        .code(429)
-        .header('Retry-After', String(seconds))
-        .send(errorBody(`Too many attempts. Please try again in ${seconds} seconds.`, 429));
+      const outcome = await check(request);
+      if (outcome.isAllowed || !outcome.isExceeded) return;
+      return tooManyAttempts(reply, Math.max(1, outcome.ttlInSeconds));
     };
+  };
+  return {
+    limit,
+    failures: {
+      signInFailures: failureCounts(limits.signInFailures, WINDOW_MS),
+      passwordGuesses: failureCounts(limits.passwordGuesses, WINDOW_MS),
+    },
   };
 }

@@ -18,6 +18,8 @@ export interface ServiceSettings {
   generatedCategoryId?: number;
   /** Largest accepted upload, in bytes. */
   uploadLimitBytes?: number;
+  /** Time bounds of a connection; see `TimeBounds`. */
+  timeBounds?: Partial<TimeBounds>;
   /** The latest application version and store page that the forced-update check is told. */
   appVersion?: string;
   appLink?: string;
@@ -33,22 +35,30 @@ export interface ServiceSettings {
 
 /** Requests per minute for each limited action. */
 export interface RateLimits {
-  /** Sign-ins to one account (the shared anonymous account is exempt). */
-  signInPerAccount: number;
-  /** Sign-ins to named accounts from one client address. */
+  /**
+   * Wrong passwords for one account from one client address. Only that client is then refused for
+   * that account: the right password from any other client still signs in. The shared anonymous
+   * account is exempt.
+   */
+  signInFailures: number;
+  /** Sign-ins to named accounts from one client address, right or wrong. */
   signInPerClient: number;
   forgotPassword: number;
+  /** Changes of password from one client address. */
   passwordChange: number;
+  /** Wrong current passwords given in changes of password of one account, from any client. */
+  passwordGuesses: number;
   registration: number;
   emailCheck: number;
   feedback: number;
 }
 
 export const DEFAULT_RATE_LIMITS: RateLimits = {
-  signInPerAccount: 20,
+  signInFailures: 20,
   signInPerClient: 60,
   forgotPassword: 20,
   passwordChange: 20,
+  passwordGuesses: 10,
   registration: 30,
   emailCheck: 120,
   feedback: 10,
@@ -56,13 +66,24 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
 
 /** The setting that names each limit, as `main.ts` reads them. */
 export const RATE_LIMIT_SETTINGS: Record<keyof RateLimits, string> = {
-  signInPerAccount: 'SERVICE_LIMIT_SIGN_IN_PER_ACCOUNT',
+  signInFailures: 'SERVICE_LIMIT_SIGN_IN_FAILURES',
   signInPerClient: 'SERVICE_LIMIT_SIGN_IN_PER_CLIENT',
   forgotPassword: 'SERVICE_LIMIT_FORGOT_PASSWORD',
   passwordChange: 'SERVICE_LIMIT_PASSWORD_CHANGE',
+  passwordGuesses: 'SERVICE_LIMIT_PASSWORD_GUESSES',
   registration: 'SERVICE_LIMIT_REGISTRATION',
   emailCheck: 'SERVICE_LIMIT_EMAIL_CHECK',
   feedback: 'SERVICE_LIMIT_FEEDBACK',
 };
 
 export const DEFAULT_UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
+
+/** How long a client may take over its request before the stand-in closes the connection. */
+export interface TimeBounds {
+  /** Longest silence of a connection: a request (or its body) that stalls this long is closed. */
+  idleMs: number;
+  /** Longest time to deliver one whole request, however steadily it arrives. */
+  requestMs: number;
+}
+
+export const DEFAULT_TIME_BOUNDS: TimeBounds = { idleMs: 20_000, requestMs: 120_000 };

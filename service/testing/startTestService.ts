@@ -21,6 +21,7 @@ export async function startTestService(
     generatedProviders?: number;
     generatedCategoryId?: number;
     uploadLimitBytes?: number;
+    timeBounds?: ServiceSettings['timeBounds'];
     recordRequests?: boolean;
     rateLimits?: ServiceSettings['rateLimits'];
     accountCreation?: boolean;
@@ -39,6 +40,7 @@ export async function startTestService(
     generatedProviders: options.generatedProviders,
     generatedCategoryId: options.generatedCategoryId,
     uploadLimitBytes: options.uploadLimitBytes,
+    timeBounds: options.timeBounds,
     rateLimits: options.rateLimits,
     accountCreation: options.accountCreation ?? true,
     webConnectOrigins: options.webConnectOrigins,

@@ -1,17 +1,18 @@
+import { rawRequest } from '../../testing/rawRequest';
 import { serviceClient } from '../../testing/serviceClient';
 import {
   startTestService,
   TEST_PROVIDER_PASSWORD,
   type RunningTestService,
 } from '../../testing/startTestService';
-import { SEEDED_ADMIN, SEEDED_PROVIDER } from '../seed';
+import { SEEDED_ADMIN, SEEDED_NOTIFIED_PROVIDER, SEEDED_PROVIDER } from '../seed';
 
 describe('rate limits', () => {
   let service: RunningTestService;
   let client: ReturnType<typeof serviceClient>;
 
   beforeAll(async () => {
-    service = await startTestService({ rateLimits: { signInPerAccount: 3, feedback: 4 } });
+    service = await startTestService({ rateLimits: { signInFailures: 3, feedback: 4 } });
     client = serviceClient(service);
   });
   afterAll(() => service.close());
@@ -19,7 +20,7 @@ describe('rate limits', () => {
   const signIn = (userName: string, password: string) =>
     client.call('POST', '/auth', { json: { userName, password } });
 
-  it('answers 429 with an ErrorBody and Retry-After once an account has had its sign-ins', async () => {
+  it('answers 429 with an ErrorBody and Retry-After once a client has had its wrong passwords for an account', async () => {
     for (let attempt = 0; attempt < 3; attempt++) {
       expect((await signIn(SEEDED_PROVIDER, 'guess')).status).toBe(401);
     }
@@ -50,6 +51,64 @@ describe('rate limits', () => {
       .data;
     const total = counts.reduce((sum: number, row: { count: number }) => sum + row.count, 0);
     expect(total).toBe(before + 4);
+  });
+});
+
+describe('wrong passwords from one client address', () => {
+  let service: RunningTestService;
+  let client: ReturnType<typeof serviceClient>;
+
+  beforeAll(async () => {
+    service = await startTestService({
+      rateLimits: { signInFailures: 3, signInPerClient: 7, passwordGuesses: 2 },
+    });
+    client = serviceClient(service);
+  });
+  afterAll(() => service.close());
+
+  const FLOODING = '127.0.0.2';
+  const OWNER = '127.0.0.3';
+
+  /** A request from a given loopback address. */
+  const from = async (localAddress: string, path: string, json: unknown, token?: string) =>
+    (await rawRequest(service.origin, { method: 'POST', target: `/api${path}`, json, token, localAddress }))
+      .status;
+  const signInFrom = (address: string, userName: string, password: string) =>
+    from(address, '/auth', { userName, password });
+
+  it("lock that client out of the account, never the account's owner elsewhere", async () => {
+    const flood = [];
+    for (let attempt = 0; attempt < 5; attempt++) {
+      flood.push(await signInFrom(FLOODING, SEEDED_PROVIDER, `guess ${attempt}`));
+    }
+    expect(flood).toEqual([401, 401, 401, 429, 429]);
+    // The right password does not help the flooding client, and tells it nothing.
+    expect(await signInFrom(FLOODING, SEEDED_PROVIDER, TEST_PROVIDER_PASSWORD)).toBe(429);
+
+    expect(await signInFrom(OWNER, SEEDED_PROVIDER, TEST_PROVIDER_PASSWORD)).toBe(200);
+    expect(await signInFrom(OWNER, SEEDED_PROVIDER, 'typo')).toBe(401);
+    expect(await signInFrom(OWNER, SEEDED_PROVIDER, TEST_PROVIDER_PASSWORD)).toBe(200);
+
+    // The flooding client's sign-ins to any account stop at its own limit (its eighth).
+    expect(await signInFrom(FLOODING, SEEDED_ADMIN, 'guess')).toBe(401);
+    expect(await signInFrom(FLOODING, SEEDED_ADMIN, 'guess')).toBe(429);
+    expect(await signInFrom(OWNER, SEEDED_ADMIN, 'guess')).toBe(401);
+  });
+
+  it('count guesses of the current password against the account from every client', async () => {
+    const token = await client.tokenOf(SEEDED_NOTIFIED_PROVIDER);
+    const change = (address: string, password: string) =>
+      from(
+        address,
+        '/auth/password/reset',
+        { userName: SEEDED_NOTIFIED_PROVIDER, password, newPassword: 'another-one' },
+        token,
+      );
+    expect(await change(FLOODING, 'guess 1')).toBe(400);
+    expect(await change(OWNER, 'guess 2')).toBe(400);
+    expect(await change('127.0.0.4', 'guess 3')).toBe(429);
+    expect(await change('127.0.0.4', TEST_PROVIDER_PASSWORD)).toBe(429);
+    expect(service.accounts.find(SEEDED_NOTIFIED_PROVIDER)!.sessionVersion).toBe(0);
   });
 });
 

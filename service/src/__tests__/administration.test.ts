@@ -316,3 +316,33 @@ describe('a rejected service', () => {
     expect(await counsellingCount()).toBe(countBefore);
   });
 });
+
+describe('whole numbers of an update', () => {
+  const YEARS = /^Years of experience must be a whole number from 0 to 100$/;
+  const ID = /must be a whole number of 0 or more|is too large to be an identifier/;
+
+  it.each<[string, Record<string, unknown>, RegExp]>([
+    ['years of 1e308', { yearsOfExperience: 1e308 }, YEARS],
+    ['years of 101', { yearsOfExperience: 101 }, YEARS],
+    ['years below 0', { yearsOfExperience: -3 }, YEARS],
+    ['a type id of 1e308', { serviceProviderType: { id: 1e308 } }, ID],
+    ['a gender id beyond a safe integer', { gender: { id: 2 ** 53 } }, ID],
+    ['a negative specialization id', { specialization: [{ id: -1 }] }, ID],
+    ['a fractional area id', { areasServed: [{ id: 4.5 }] }, ID],
+    ['a branch id of 1e308', { userDetailsAddress: [{ id: 1e308, street1: 'x' }] }, ID],
+    ['an organisation id of 1e308', { serviceProviderDetails: { id: 1e308 } }, ID],
+  ])('refuses %s with a message that says so and changes nothing', async (_, change, message) => {
+    const before = JSON.stringify(service.store.service(7));
+    const answer = await asAdmin('POST', '/serviceprovider/admin/update', {
+      json: { id: 7, feeForServices: 'Should not be saved', ...change },
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toMatch(message);
+    expect(JSON.stringify(service.store.service(7))).toBe(before);
+  });
+
+  it('refuses a service id beyond a safe integer with 400', async () => {
+    const answer = await asAdmin('POST', '/serviceprovider/admin/update', { json: { id: 2 ** 60 } });
+    expect(answer.status).toBe(400);
+  });
+});

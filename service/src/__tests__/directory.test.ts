@@ -14,7 +14,8 @@ const CENTRE = { latitude: 13.0827, longitude: 80.2707 };
 const KEY_SETTING = 'EXPO_PUBLIC_DECRYPTION_KEY';
 
 beforeAll(async () => {
-  service = await startTestService();
+  // The ratings' own limit is shown in abuse.test.ts; here it leaves room for every case.
+  service = await startTestService({ rateLimits: { feedback: 100 } });
   client = serviceClient(service);
   token = await client.anonymousToken();
 });
@@ -300,9 +301,29 @@ describe('a provider page and its feedback', () => {
     ['rejected', (entry) => entry.isRejected, 404],
     ['dismissed', (entry) => !entry.isActive, 404],
     ['listed', (entry) => entry.isVerified && entry.isActive && !entry.isRejected, 200],
-  ])('answers an anonymous read of a %s service with %i', async (_, inState, status) => {
+  ])('answers an anonymous read of a %s service, and of its ratings, with %i', async (_, inState, status) => {
     const { id } = [...service.store.services.values()].find(inState)!;
-    expect((await get(`/static/serviceprovider/${id}`)).status).toBe(status);
+    const ratingsBefore = service.store.ratingsOf(id).count;
+    const answers = await Promise.all([
+      get(`/static/serviceprovider/${id}`),
+      get(`/static/serviceprovider/feedback/${id}/count`),
+      get(`/static/serviceprovider/feedback/${id}`),
+      client.call('POST', `/static/serviceprovider/feedback/${id}`, {
+        token,
+        json: { rating: 1, comment: '' },
+      }),
+    ]);
+    expect(answers.map((answer) => answer.status)).toEqual([status, status, status, status]);
+    expect(service.store.ratingsOf(id).count).toBe(ratingsBefore + (status === 200 ? 1 : 0));
+  });
+
+  it("lets the owner and an administrator read a hidden service's ratings", async () => {
+    for (const userName of [SEEDED_PROVIDER, SEEDED_ADMIN]) {
+      const answer = await client.call('GET', '/static/serviceprovider/feedback/2/count', {
+        token: await client.tokenOf(userName),
+      });
+      expect(answer.status).toBe(200);
+    }
   });
 
   it('shows the public no PAN or review note, and the owner and an administrator the whole record', async () => {
@@ -325,7 +346,7 @@ describe('a provider page and its feedback', () => {
   });
 
   it('stores feedback and counts it per star value', async () => {
-    const before = (await get('/static/serviceprovider/feedback/5/count')).body.data;
+    const before = (await get('/static/serviceprovider/feedback/11/count')).body.data;
     expect(before).toEqual([5, 4, 3, 2, 1].map((rating) => ({ rating, count: 0, percentage: 0 })));
     for (const [rating, comment] of [
       [5, 'Very helpful'],
@@ -333,13 +354,13 @@ describe('a provider page and its feedback', () => {
       [2, 'Slow to answer'],
       [4, 'Kind'],
     ] as const) {
-      const answer = await client.call('POST', '/static/serviceprovider/feedback/5', {
+      const answer = await client.call('POST', '/static/serviceprovider/feedback/11', {
         token,
         json: { rating, comment },
       });
       expect(answer.status).toBe(200);
     }
-    const counts = (await get('/static/serviceprovider/feedback/5/count')).body.data;
+    const counts = (await get('/static/serviceprovider/feedback/11/count')).body.data;
     expect(counts).toEqual([
       { rating: 5, count: 2, percentage: 50 },
       { rating: 4, count: 1, percentage: 25 },
@@ -347,7 +368,7 @@ describe('a provider page and its feedback', () => {
       { rating: 2, count: 1, percentage: 25 },
       { rating: 1, count: 0, percentage: 0 },
     ]);
-    const fives = (await get('/static/serviceprovider/feedback/5', { exactRating: 5 })).body.data;
+    const fives = (await get('/static/serviceprovider/feedback/11', { exactRating: 5 })).body.data;
     expect(fives.totalElements).toBe(2);
     expect(
       fives.content.map((entry: { rating: number; comment: string }) => [entry.rating, entry.comment]).sort(),
@@ -364,19 +385,19 @@ describe('a provider page and its feedback', () => {
     [{ rating: '5' }],
     [{ rating: 3, comment: 7 }],
   ])('refuses the feedback %j', async (json) => {
-    expect((await client.call('POST', '/static/serviceprovider/feedback/5', { token, json })).status).toBe(
+    expect((await client.call('POST', '/static/serviceprovider/feedback/11', { token, json })).status).toBe(
       400,
     );
   });
 
   it('refuses malformed JSON and an oversize body with an ErrorBody', async () => {
-    const malformed = await client.call('POST', '/static/serviceprovider/feedback/5', {
+    const malformed = await client.call('POST', '/static/serviceprovider/feedback/11', {
       token,
       raw: { contentType: 'application/json', data: '{"rating": 5,' },
     });
     expect(malformed.status).toBe(400);
     expect(malformed.body).toEqual({ message: expect.any(String), status: 400 });
-    const oversize = await client.call('POST', '/static/serviceprovider/feedback/5', {
+    const oversize = await client.call('POST', '/static/serviceprovider/feedback/11', {
       token,
       json: { rating: 5, comment: 'x'.repeat(2 * 1024 * 1024) },
     });

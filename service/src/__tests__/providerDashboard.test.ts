@@ -85,7 +85,7 @@ describe('documents', () => {
     expect(file.status).toBe(200);
     expect(file.bytes.toString()).toBe('%PDF-1.4 licence');
     expect(file.headers.get('content-type')).toBe('application/pdf');
-    expect(file.headers.get('content-security-policy')).toBe('sandbox');
+    expect(file.headers.get('content-security-policy')).toBe("sandbox; default-src 'none'");
     expect((await client.call('GET', '/documents/files/not-a-key/licence.pdf')).status).toBe(404);
   });
 
@@ -343,16 +343,15 @@ describe('POST /serviceprovider/admin/update by a provider', () => {
     expect(saved).toMatchObject({
       feeForServices: 'Rs. 100 per session',
       serviceProviderDetails: { mobileNumber: '9876543210' },
-      gender: null,
+      // The gender served is the provider's to see, not to change: id 0 keeps the stored one.
+      gender: record.gender,
       targetGroup: 'Survivors of violence',
       yearsOfExperience: 9,
     });
     expect(saved.userDetailsAddress).toHaveLength(record.userDetailsAddress.length + 1);
     const added = saved.userDetailsAddress.at(-1);
-    expect(added).toMatchObject({
-      pinCode: { id: 20, area: 'Raja Annamalai Puram', pincode: 600028 },
-      street1: 'New branch, 3rd Street',
-    });
+    // A branch the provider adds gets its pincode from an administrator.
+    expect(added).toMatchObject({ pinCode: null, street1: 'New branch, 3rd Street' });
     expect(added.id).toBeGreaterThan(0);
     expect(added.serviceProviderDetailsMainContactDetails[0].id).toBeGreaterThan(0);
     expect(saved.userDetailsAddress[0].id).toBe(record.userDetailsAddress[0].id);
@@ -380,11 +379,7 @@ describe('POST /serviceprovider/admin/update by a provider', () => {
   it.each<[string, Record<string, unknown>, number]>([
     ['an unknown service', { id: 9999 }, 404],
     ['no id', { feeForServices: 'x' }, 400],
-    [
-      'an unknown pincode',
-      { id: 2, userDetailsAddress: [{ id: 0, street1: 'x', pinCode: { id: 9999 } }] },
-      400,
-    ],
+    ['an unknown language', { id: 2, language: [{ id: 9999, name: 'Unknown' }] }, 400],
     ['a foreign organisation id', { id: 2, serviceProviderDetails: { id: 2 } }, 400],
     ['a text for a list', { id: 2, language: 'Tamil' }, 400],
     ['a number for a text', { id: 2, feeForServices: 100 }, 400],

@@ -127,7 +127,7 @@ describe('which status each refusal gets', () => {
     ],
     [
       'an edit to an e-mail address another organisation has',
-      'provider',
+      'admin',
       'POST',
       '/serviceprovider/admin/update',
       () => ({ json: { id: 1, serviceProviderDetails: { email: SEEDED_NOTIFIED_PROVIDER } } }),

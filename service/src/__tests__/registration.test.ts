@@ -171,6 +171,48 @@ describe('POST /static/serviceprovider/insert', () => {
   });
 });
 
+describe('whole numbers of a registration', () => {
+  type Extension = Record<string, unknown>;
+  const first = (body: ReturnType<typeof registration>) =>
+    body.serviceProviderDetailsExtention[0] as Extension;
+  const YEARS = /^Years of experience must be a whole number from 0 to 100$/;
+  const ID = /must be a whole number of 0 or more|is too large to be an identifier/;
+
+  it.each<[string, (body: ReturnType<typeof registration>) => void, RegExp]>([
+    ['years of 1e308', (body) => (first(body).yearsOfExperience = 1e308), YEARS],
+    ['years of 101', (body) => (first(body).yearsOfExperience = 101), YEARS],
+    ['years below 0', (body) => (first(body).yearsOfExperience = -1), YEARS],
+    ['years of 2.5', (body) => (first(body).yearsOfExperience = 2.5), YEARS],
+    ['a type id of 1e308', (body) => (first(body).serviceProviderTypeId = 1e308), ID],
+    ['a gender id beyond a safe integer', (body) => (first(body).genderId = 2 ** 53), ID],
+    ['a negative language id', (body) => (first(body).languageIds = [-1]), ID],
+    [
+      'a fractional pincode id',
+      (body) => (body.serviceProviderDetailsExtention[0].address[0].pinCodeId = 4.5),
+      ID,
+    ],
+    ['a provider type id of 1e308', (body) => (body.serviceProviderDetails.providerTypeId = 1e308), ID],
+  ])('refuses %s with a message that says so', async (_, spoil, message) => {
+    const body = registration(`bounds-${Math.random()}@example.org`);
+    spoil(body);
+    const before = service.store.services.size;
+    const answer = await insert(body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toMatch(message);
+    expect(service.store.services.size).toBe(before);
+  });
+
+  it.each([0, 100])('takes %i years', async (years) => {
+    const body = registration(`years-${years}@example.org`);
+    first(body).yearsOfExperience = years;
+    const answer = await insert(body);
+    expect(answer.status).toBe(200);
+    expect(service.store.service(answer.body.data.serviceProviderExtentionIds[0]).yearsOfExperience).toBe(
+      years,
+    );
+  });
+});
+
 describe('POST /static/serviceprovider/exists/email/{email}', () => {
   it('tells a free address from a taken one, ignoring letter case', async () => {
     const check = (email: string) =>

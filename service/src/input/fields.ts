@@ -49,10 +49,22 @@ export function numberField(value: unknown, name: string, fallback?: number): nu
   return value;
 }
 
-/** A whole number of 0 or more. */
+/** An identifier: a whole number of 0 or more (0 standing for none) that a number holds exactly. */
 export function idField(value: unknown, name: string): number {
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) {
-    throw new InputError(`${name} must be a whole number`);
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
+    throw new InputError(`${name} must be a whole number of 0 or more`);
+  }
+  if (!Number.isSafeInteger(value)) throw new InputError(`${name} is too large to be an identifier`);
+  return value;
+}
+
+export const MAX_YEARS_OF_EXPERIENCE = 100;
+
+/** Years of experience: a whole number from 0 to 100; absent is 0. */
+export function yearsField(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > MAX_YEARS_OF_EXPERIENCE) {
+    throw new InputError(`Years of experience must be a whole number from 0 to ${MAX_YEARS_OF_EXPERIENCE}`);
   }
   return value;
 }

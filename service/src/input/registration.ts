@@ -7,10 +7,10 @@ import {
   idList,
   InputError,
   listField,
-  numberField,
   objectField,
   optionalId,
   textField,
+  yearsField,
 } from './fields';
 import { branchFrom, mobileField, workingHoursList } from './serviceParts';
 
@@ -88,10 +88,7 @@ export function readRegistration(store: ServiceStore, body: unknown): Registrati
         branchName,
       );
     });
-    const yearsOfExperience = numberField(extension.yearsOfExperience, `${name}.yearsOfExperience`, 0);
-    if (!Number.isInteger(yearsOfExperience) || yearsOfExperience < 0) {
-      throw new InputError(`${name}.yearsOfExperience must be a whole number`);
-    }
+    const yearsOfExperience = yearsField(extension.yearsOfExperience);
     return {
       serviceProviderTypeId: category.id,
       specializationIds,

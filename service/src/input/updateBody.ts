@@ -8,23 +8,44 @@ import {
   InputError,
   isRecord,
   listField,
-  numberField,
   objectField,
   optionalId,
   optionalObject,
   textField,
+  yearsField,
 } from './fields';
 import { branchFrom, idsOfObjects, mobileField, workingHoursList } from './serviceParts';
 
 const MAX_IMAGE_CHARACTERS = 120_000;
 
 export interface UpdateRights {
-  /** An administrator may also switch `isActive` and `isEditable`; a provider never. */
+  /**
+   * An administrator may change every field and switch `isActive` and `isEditable`. A provider's
+   * update keeps the fields that its editor shows read-only as they are stored, whatever it sends.
+   */
   administrator: boolean;
 }
 
 type Raw = Record<string, unknown>;
 const has = (raw: Raw, key: string) => raw[key] !== undefined;
+
+/** The organisation's fields that a provider's editor shows and never changes. */
+const PROVIDER_READ_ONLY_ORGANISATION_KEYS = ['name', 'isGoverment', 'email', 'providerType'] as const;
+
+/** The service's fields that a provider's editor shows and never changes (besides each branch's pincode). */
+const PROVIDER_READ_ONLY_SERVICE_KEYS = [
+  'serviceProviderType',
+  'specialization',
+  'gender',
+  'panNumber',
+  'gstinNumber',
+] as const;
+
+/** The body without the keys that the caller may not change, so that they are not even read. */
+function withoutKeys(raw: Raw, keys: readonly string[], rights: UpdateRights): Raw {
+  if (rights.administrator) return raw;
+  return Object.fromEntries(Object.entries(raw).filter(([key]) => !keys.includes(key)));
+}
 
 function optionIdOf(store: ServiceStore, value: unknown, name: string, list: keyof typeof OPTION_LISTS) {
   if (value === null || value === undefined) return null;
@@ -40,9 +61,15 @@ function optionIds(store: ServiceStore, value: unknown, name: string, list: keyo
   return store.checkIds(idsOfObjects(value, name), (id) => store.option(list, id), name);
 }
 
-function organisationChanges(store: ServiceStore, organisation: StoredOrganisation, value: unknown) {
-  const raw = optionalObject(value, 'serviceProviderDetails');
-  if (!raw) return {};
+function organisationChanges(
+  store: ServiceStore,
+  organisation: StoredOrganisation,
+  value: unknown,
+  rights: UpdateRights,
+) {
+  const sent = optionalObject(value, 'serviceProviderDetails');
+  if (!sent) return {};
+  const raw = withoutKeys(sent, PROVIDER_READ_ONLY_ORGANISATION_KEYS, rights);
   if (has(raw, 'id') && idField(raw.id, 'serviceProviderDetails.id') !== organisation.id) {
     throw new InputError('serviceProviderDetails.id does not belong to this service');
   }
@@ -75,7 +102,8 @@ function organisationChanges(store: ServiceStore, organisation: StoredOrganisati
   return changes;
 }
 
-function serviceChanges(store: ServiceStore, service: StoredService, raw: Raw, rights: UpdateRights) {
+function serviceChanges(store: ServiceStore, service: StoredService, body: Raw, rights: UpdateRights) {
+  const raw = withoutKeys(body, PROVIDER_READ_ONLY_SERVICE_KEYS, rights);
   const changes: Partial<StoredService> = {};
   const type = optionalObject(raw.serviceProviderType, 'serviceProviderType');
   // A type sent as id 0 (the editor could not load its list) keeps the stored type.
@@ -96,14 +124,17 @@ function serviceChanges(store: ServiceStore, service: StoredService, raw: Raw, r
     changes.branches = listField(raw.userDetailsAddress, 'userDetailsAddress', 20).map((item, index) => {
       const name = `userDetailsAddress[${index}]`;
       const branch = objectField(item, name);
-      const pinCode = optionalObject(branch.pinCode, `${name}.pinCode`);
+      const id = optionalId(branch.id, `${name}.id`);
       return branchFrom(
         store,
         {
-          id: optionalId(branch.id, `${name}.id`),
+          id,
           street1: branch.street1,
           street2: branch.street2,
-          pinCodeId: pinCode ? optionalId(pinCode.id, `${name}.pinCode.id`) : null,
+          // A provider's branch keeps its stored pincode; one it adds has none until an administrator sets it.
+          pinCodeId: rights.administrator
+            ? pincodeIdOf(branch.pinCode, `${name}.pinCode`)
+            : (known.get(id ?? 0)?.pinCodeId ?? null),
           latitude: branch.latitude,
           longitude: branch.longitude,
           contacts: branch.serviceProviderDetailsMainContactDetails,
@@ -155,18 +186,18 @@ function serviceChanges(store: ServiceStore, service: StoredService, raw: Raw, r
     );
   }
   if (has(raw, 'gender')) changes.genderId = optionIdOf(store, raw.gender, 'gender', 'gender');
-  if (has(raw, 'yearsOfExperience')) {
-    const years = numberField(raw.yearsOfExperience, 'yearsOfExperience');
-    if (!Number.isInteger(years) || years < 0)
-      throw new InputError('yearsOfExperience must be a whole number');
-    changes.yearsOfExperience = years;
-  }
+  if (has(raw, 'yearsOfExperience')) changes.yearsOfExperience = yearsField(raw.yearsOfExperience);
   // Verification only changes through the verification endpoints; the flags only for administrators.
   if (rights.administrator) {
     if (has(raw, 'isActive')) changes.isActive = boolField(raw.isActive, 'isActive');
     if (has(raw, 'isEditable')) changes.isEditable = boolField(raw.isEditable, 'isEditable');
   }
   return changes;
+}
+
+function pincodeIdOf(value: unknown, name: string): number | null {
+  const pinCode = optionalObject(value, name);
+  return pinCode ? optionalId(pinCode.id, `${name}.id`) : null;
 }
 
 /**
@@ -181,7 +212,7 @@ export function applyUpdate(
   rights: UpdateRights,
 ): void {
   const organisation = store.organisation(service.organisationId);
-  const organisationPart = organisationChanges(store, organisation, body.serviceProviderDetails);
+  const organisationPart = organisationChanges(store, organisation, body.serviceProviderDetails, rights);
   const servicePart = serviceChanges(store, service, body, rights);
   Object.assign(organisation, organisationPart);
   store.updateService(service, servicePart);

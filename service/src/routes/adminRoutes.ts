@@ -21,6 +21,7 @@ import { categoryCounts, listProviders } from '../store/queries';
 import { MOU_DOCUMENT_TYPE } from '../store/referenceData';
 import type { ServiceStore } from '../store/ServiceStore';
 import { returnToReview } from '../store/review';
+import { sendStoredFile } from '../storedFileAnswer';
 import type { StoredService } from '../store/types';
 import { documentsView, extensionView } from '../store/views';
 
@@ -126,10 +127,7 @@ export function registerAdminRoutes(app: FastifyInstance, { store, accounts }: A
           : store.serviceDocuments(service);
       const document = candidates.find((entry) => entry.typeId === typeId);
       if (!document) throw notFound('No document of this type has been uploaded');
-      return reply
-        .type(document.mimeType)
-        .header('Content-Disposition', `attachment; filename="${document.fileName.replace(/[^\w.-]/g, '_')}"`)
-        .send(document.bytes);
+      return sendStoredFile(reply, document, 'download');
     });
 
     scope.put('/api/serviceprovider/verify/documents/:documentId', async (request) => {

@@ -4,7 +4,7 @@ import type { AccountBook } from '../accounts';
 import { encryptValue } from '../encryptedValues';
 import { envelope, errorBody } from '../envelope';
 import { emailField, InputError, isRecord, objectField, textField } from '../input/fields';
-import type { Limiter } from '../rateLimits';
+import { tooManyAttempts, type FailureLimits, type Limiter } from '../rateLimits';
 import type { ServiceStore } from '../store/ServiceStore';
 import type { TokenIssuer } from '../tokens';
 
@@ -14,6 +14,7 @@ interface AuthDeps {
   decryptionKey: string;
   store: ServiceStore;
   limit: Limiter;
+  failures: FailureLimits;
 }
 
 const signInBody = {
@@ -28,9 +29,9 @@ const sameUser = (a: string, b: string) => a.trim().toLowerCase() === b.trim().t
 
 export function registerAuthRoutes(
   app: FastifyInstance,
-  { accounts, tokens, decryptionKey, store, limit }: AuthDeps,
+  { accounts, tokens, decryptionKey, store, limit, failures }: AuthDeps,
 ) {
-  /** The named account of a sign-in, for its per-account limit; the anonymous one is not counted. */
+  /** The named account of a sign-in, for its limits; the anonymous one is not counted. */
   const signInAccount = (request: FastifyRequest) => {
     const userName = isRecord(request.body) ? request.body.userName : undefined;
     if (typeof userName !== 'string' || accounts.isAnonymous(userName.trim())) return undefined;
@@ -49,11 +50,19 @@ export function registerAuthRoutes(
     '/api/auth',
     {
       schema: { body: signInBody },
-      preHandler: [limit('signInPerClient', signInClient), limit('signInPerAccount', signInAccount)],
+      preHandler: limit('signInPerClient', signInClient),
     },
     async (request, reply) => {
+      // Wrong passwords count against the account from this client only, so that nobody can lock
+      // the owner out from elsewhere; an attempt still being checked counts as a wrong one.
+      const named = signInAccount(request);
+      const failureKey = named && `${named} ${request.ip}`;
+      if (failureKey && !failures.signInFailures.take(failureKey)) {
+        return tooManyAttempts(reply, failures.signInFailures.retryAfterSeconds(failureKey));
+      }
       const account = await accounts.authenticate(request.body.userName.trim(), request.body.password);
       if (!account) return reply.code(401).send(errorBody('Invalid credentials', 401));
+      if (failureKey) failures.signInFailures.succeeded(failureKey);
       if (request.faultDropToken) return envelope({}, 'Login successful');
       const token = await tokens.issue({
         sub: account.userName,
@@ -88,8 +97,14 @@ export function registerAuthRoutes(
     if (!sameUser(request.caller!.sub, userName) || !account) {
       return reply.code(403).send(errorBody('You can only change your own password', 403));
     }
+    // Guesses of the current password count against the account from every client together.
+    const guessKey = account.userName.toLowerCase();
+    if (!failures.passwordGuesses.take(guessKey)) {
+      return tooManyAttempts(reply, failures.passwordGuesses.retryAfterSeconds(guessKey));
+    }
     if (!(await accounts.authenticate(userName, password)))
       throw new InputError('Current password is incorrect');
+    failures.passwordGuesses.succeeded(guessKey);
     if (newPassword.length < MIN_PASSWORD_LENGTH) {
       throw new InputError(`New password must have at least ${MIN_PASSWORD_LENGTH} characters`);
     }

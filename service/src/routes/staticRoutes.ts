@@ -58,6 +58,15 @@ export function registerStaticRoutes(
     );
   };
 
+  /** A service the caller may see; one that is hidden from the caller reads as unknown. */
+  const visibleService = (request: FastifyRequest, id: number) => {
+    const service = store.service(id);
+    if (!isListed(service) && !seesWholeRecord(request, service)) {
+      throw notFound(`No service provider with id ${id}`);
+    }
+    return service;
+  };
+
   app.get('/api/static/user/dashboard', async () => {
     const services = [...store.services.values()];
     return envelope({
@@ -145,24 +154,23 @@ export function registerStaticRoutes(
     );
   });
 
-  // Everyone else sees a listed service only, without its PAN and review notes.
+  // Everyone else sees a listed service only, without its PAN and review notes; its ratings likewise.
   app.get('/api/static/serviceprovider/:id', async (request) => {
     const id = idText((request.params as Params).id, 'id');
-    const service = store.service(id);
+    const service = visibleService(request, id);
     if (seesWholeRecord(request, service)) return envelope(extensionView(store, service));
-    if (!isListed(service)) throw notFound(`No service provider with id ${id}`);
     return envelope(publicExtensionView(store, service));
   });
 
   app.get('/api/static/serviceprovider/feedback/:id/count', async (request) => {
     const id = idText((request.params as Params).id, 'id');
-    store.service(id);
+    visibleService(request, id);
     return envelope(ratingStats(store, id));
   });
 
   app.get('/api/static/serviceprovider/feedback/:id', async (request) => {
     const id = idText((request.params as Params).id, 'id');
-    store.service(id);
+    visibleService(request, id);
     const query = request.query as Query;
     const exactRating = optionalIdText(query.exactRating, 'exactRating');
     const entries = store
@@ -181,7 +189,7 @@ export function registerStaticRoutes(
 
   app.post('/api/static/serviceprovider/feedback/:id', { preHandler: limit('feedback') }, async (request) => {
     const id = idText((request.params as Params).id, 'id');
-    store.service(id);
+    visibleService(request, id);
     const body = objectField(request.body, 'body');
     if (
       typeof body.rating !== 'number' ||
