@@ -292,7 +292,7 @@ export function SuperAdminDashboard() {
           </View>
         }
       />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <TabButton
           label="Categories"
           icon="file-alt"
@@ -351,7 +351,7 @@ function TabButton({
       onPress={onPress}
       style={[styles.tab, selected && styles.tabSelected]}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`tab-${label.toLowerCase()}`}
     >
       <FontAwesome5 name={icon} size={14} color={color} />
