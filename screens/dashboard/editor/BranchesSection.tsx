@@ -183,6 +183,7 @@ export function BranchesSection({ form, setForm, mode }: Props) {
                 key={contactIndex}
                 contact={contact}
                 index={contactIndex}
+                branchIndex={index}
                 isRemovable={branch.mainContactDetails.length >= 2}
                 onUpdate={(position, ...change) =>
                   editAddresses((list) => updateContact(list, branch.key, position, ...change))

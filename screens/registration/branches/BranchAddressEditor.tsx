@@ -150,6 +150,7 @@ export function BranchAddressEditor({ addresses, onChange, logSearchFailures }: 
               key={contactIndex}
               contact={contact}
               index={contactIndex}
+              branchIndex={index}
               onUpdate={(place, ...change) =>
                 onChange((list) => updateContact(list, branch.key, place, ...change))
               }
