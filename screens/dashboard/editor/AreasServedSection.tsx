@@ -112,6 +112,7 @@ export function AreasServedSection({ form, setForm }: Props) {
       <SelectionTags
         tags={form.areasServed.map(areaTag)}
         onRemove={(id) => setForm((current) => removeAreaPincode(current, id))}
+        listName="Areas Served"
         testID="editor-areas"
       />
       <CustomModal
