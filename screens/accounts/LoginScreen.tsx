@@ -159,7 +159,7 @@ export function LoginScreen() {
           disabled={busy}
           style={styles.rememberMe}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: rememberMe, disabled: busy }}
+          aria-checked={rememberMe}
           testID="remember-me"
         >
           <Ionicons
