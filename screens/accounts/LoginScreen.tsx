@@ -134,7 +134,7 @@ export function LoginScreen() {
         secureTextEntry={!passwordShown}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         editable={!busy}
         invalid={showsError && password === ''}
