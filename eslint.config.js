@@ -26,6 +26,26 @@ module.exports = defineConfig([
     rules: { 'import/no-named-as-default-member': 'off' },
   },
   {
+    // Icons come from foundation/components/icons, which hides their glyphs from assistive technology.
+    files: ['foundation/**', 'screens/**', 'routes/**'],
+    ignores: ['foundation/components/icons/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@expo/vector-icons(/[A-Z][^/]*)?$',
+              caseSensitive: true,
+              message:
+                'Take the icon family from @/foundation/components/icons, or wrap it with `decorative`.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node-side code: the stand-in service, scripts and the browser tests.
     files: ['service/**', 'scripts/**', 'e2e/**', 'jest/**', '*.config.js'],
     languageOptions: { globals: globals.node },

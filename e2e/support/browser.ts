@@ -49,3 +49,6 @@ export function collectConsole(page: Page): string[] {
   page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
   return lines;
 }
+
+/** The element of this test id on the shown screen: screens below the top one stay in the page. */
+export const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
-import { TEST_PROVIDER_PASSWORD } from '../../service/testing/startTestService';
+import { SEEDED_ADMIN } from '../../service/src/seed';
+import { TEST_ADMIN_PASSWORD, TEST_PROVIDER_PASSWORD } from '../../service/testing/startTestService';
 
 /** Signs in at the login screen and waits for the route that the role lands on. */
 export async function signIn(page: Page, email: string, password: string, landing: string) {
@@ -15,4 +16,9 @@ export async function signIn(page: Page, email: string, password: string, landin
 export async function signInToDashboard(page: Page, email: string, password = TEST_PROVIDER_PASSWORD) {
   await signIn(page, email, password, '/dashboard/dashboard');
   await expect(page.getByTestId('service-card').first()).toBeVisible();
+}
+
+/** Signs the seeded administrator in and waits for the console. */
+export async function signInAsAdmin(page: Page) {
+  await signIn(page, SEEDED_ADMIN, TEST_ADMIN_PASSWORD, '/superadmin/SuperAdminDashboard');
 }

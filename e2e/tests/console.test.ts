@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import { shown } from '../support/browser';
 import { pickFile } from '../support/documentPicker';
 import { expect, test, type E2eService } from '../support/fixtures';
 import { REGISTERED_NAME, registerOneService } from '../support/registrationWizard';
-import { signIn, signInToDashboard } from '../support/session';
-import { SEEDED_ADMIN, SEEDED_PROVIDER, SEEDED_SINGLE_PROVIDER } from '../../service/src/seed';
-import { TEST_ADMIN_PASSWORD } from '../../service/testing/startTestService';
+import { signInAsAdmin, signInToDashboard } from '../support/session';
+import { SEEDED_PROVIDER, SEEDED_SINGLE_PROVIDER } from '../../service/src/seed';
 import { UPDATE_KEYS } from '../../screens/dashboard/editor/__tests__/updateKeys';
 
-/** Screens below the top one stay in the page; only the shown one counts. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const dialog = (page: Page) => shown(page, 'custom-modal-card');
 
 /** Picks a PDF for one of the dashboard's document rows and uploads it. */
@@ -19,10 +17,6 @@ async function uploadDocument(page: Page, slot: string, name: string) {
   await expect(dialog(page).getByText(/uploaded successfully/)).toBeVisible();
   await shown(page, 'custom-modal-button').click();
   await expect(shown(page, `${slot}-uploaded`)).toBeVisible();
-}
-
-async function signInAsAdmin(page: Page) {
-  await signIn(page, SEEDED_ADMIN, TEST_ADMIN_PASSWORD, '/superadmin/SuperAdminDashboard');
 }
 
 test.describe("administrators' console", () => {

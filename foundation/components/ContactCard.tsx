@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/foundation/components/icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { MainContact } from '../api/records';
@@ -19,13 +19,22 @@ export interface ContactCardProps {
   contact: Pick<MainContact, 'mainContactPersionName' | 'mainContactPersionMobileNumber' | 'isPrimary'>;
   /** The contact's place in its address's list, from 0. */
   index: number;
+  /** Its address's place in the list of branches, from 0: contacts of two branches share numbers. */
+  branchIndex: number;
   onUpdate: (index: number, ...change: ContactChange) => void;
   onRemove: () => void;
   isRemovable: boolean;
 }
 
 /** One contact person of a branch address; shows what it is given and reports every change. */
-export function ContactCard({ contact, index, onUpdate, onRemove, isRemovable }: ContactCardProps) {
+export function ContactCard({
+  contact,
+  index,
+  branchIndex,
+  onUpdate,
+  onRemove,
+  isRemovable,
+}: ContactCardProps) {
   return (
     <View style={styles.card}>
       <View style={styles.header}>
@@ -41,7 +50,7 @@ export function ContactCard({ contact, index, onUpdate, onRemove, isRemovable }:
           <Pressable
             testID="contact-remove"
             accessibilityRole="button"
-            accessibilityLabel={`Remove contact ${index + 1}`}
+            accessibilityLabel={`Remove contact ${index + 1} of branch ${branchIndex + 1}`}
             onPress={onRemove}
             hitSlop={8}
           >

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/foundation/components/icons/Ionicons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -77,45 +77,48 @@ export function ImageUpload({ onImageSelected, currentImage, error, required = t
       </Text>
       <Text style={styles.hint}>Max size: 60KB | Recommended: Square image</Text>
 
-      <Pressable
-        testID="image-upload"
-        accessibilityRole="button"
-        onPress={pickImage}
-        style={[styles.box, { borderColor }]}
-      >
-        {image ? (
-          <>
+      <View style={styles.frame}>
+        <Pressable
+          testID="image-upload"
+          accessibilityRole="button"
+          accessibilityLabel={image ? 'Change image' : undefined}
+          onPress={pickImage}
+          style={[styles.box, { borderColor }]}
+        >
+          {image ? (
             <Image
               testID="image-upload-preview"
               source={providerImageUri(image)}
               style={styles.preview}
               resizeMode="cover"
             />
-            <Pressable
-              testID="image-upload-remove"
-              accessibilityRole="button"
-              accessibilityLabel="Remove image"
-              onPress={removeImage}
-              hitSlop={8}
-              style={styles.remove}
-            >
-              <Ionicons name="close" size={16} color={AppPalette.white} />
-            </Pressable>
-          </>
-        ) : (
-          <View style={styles.empty}>
-            <Ionicons
-              name="image-outline"
-              size={40}
-              color={hasError ? AppPalette.error : AppPalette.primary}
-            />
-            <Text style={[styles.prompt, { color: promptColor }]}>
-              Tap to upload image {required ? '(Required)' : '(Optional)'}
-            </Text>
-            <Text style={styles.formats}>PNG, JPG up to 60KB</Text>
-          </View>
-        )}
-      </Pressable>
+          ) : (
+            <View style={styles.empty}>
+              <Ionicons
+                name="image-outline"
+                size={40}
+                color={hasError ? AppPalette.error : AppPalette.primary}
+              />
+              <Text style={[styles.prompt, { color: promptColor }]}>
+                Tap to upload image {required ? '(Required)' : '(Optional)'}
+              </Text>
+              <Text style={styles.formats}>PNG, JPG up to 60KB</Text>
+            </View>
+          )}
+        </Pressable>
+        {image ? (
+          <Pressable
+            testID="image-upload-remove"
+            accessibilityRole="button"
+            accessibilityLabel="Remove image"
+            onPress={removeImage}
+            hitSlop={8}
+            style={styles.remove}
+          >
+            <Ionicons name="close" size={16} color={AppPalette.white} />
+          </Pressable>
+        ) : null}
+      </View>
 
       {hasError && <Text style={styles.error}>{error}</Text>}
     </View>
@@ -123,17 +126,20 @@ export function ImageUpload({ onImageSelected, currentImage, error, required = t
 }
 
 const BOX_SIZE = 150;
+const BOX_BORDER = 2;
 
 const styles = StyleSheet.create({
   container: { marginBottom: 16 },
   label: { fontFamily: fonts.bold, fontSize: 15, color: AppPalette.textDark, marginBottom: 4 },
   requiredMark: { color: AppPalette.error },
   hint: { fontFamily: fonts.regular, fontSize: 12, color: AppPalette.textLight, marginBottom: 10 },
+  // The remove cross lies over the tile as its sibling, so neither control holds the other.
+  frame: { width: BOX_SIZE, height: BOX_SIZE, alignSelf: 'center' },
   box: {
     width: BOX_SIZE,
     height: BOX_SIZE,
     borderRadius: 12,
-    borderWidth: 2,
+    borderWidth: BOX_BORDER,
     borderStyle: 'dashed',
     backgroundColor: AppPalette.greyedBg,
     overflow: 'hidden',
@@ -144,8 +150,8 @@ const styles = StyleSheet.create({
   preview: { width: '100%', height: '100%' },
   remove: {
     position: 'absolute',
-    top: 6,
-    right: 6,
+    top: 6 + BOX_BORDER,
+    right: 6 + BOX_BORDER,
     width: 26,
     height: 26,
     borderRadius: 13,

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/foundation/components/icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -33,8 +33,8 @@ export function LanguageToggle() {
         onPress={() => setOpen((isOpen) => !isOpen)}
         style={styles.opener}
         accessibilityRole="button"
-        accessibilityLabel="Language"
-        accessibilityState={{ expanded: open }}
+        accessibilityLabel={`${current.label}, language`}
+        aria-expanded={open}
         testID="language-toggle"
       >
         <Ionicons name="language" size={16} color={AppPalette.white} />
@@ -42,7 +42,7 @@ export function LanguageToggle() {
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={12} color={AppPalette.white} />
       </Pressable>
       {open && (
-        <View style={styles.list} testID="language-list">
+        <View style={styles.list} accessibilityRole="menu" testID="language-list">
           {LANGUAGE_CHOICES.map((choice) => {
             const isCurrent = choice.code === language;
             return (

@@ -13,6 +13,8 @@ export interface MultiSelectProps<T extends SelectOption> {
   onAdd: (option: T) => void;
   /** Called with the id of the tag whose cross was pressed. */
   onRemove: (id: number) => void;
+  /** What the list holds, for the names of the tags' crosses. */
+  listName: string;
   testID: string;
   /** While set, a spinner stands in place of the drop-down and the tags. */
   loading?: boolean;
@@ -28,6 +30,7 @@ export function MultiSelect<T extends SelectOption>({
   placeholder,
   onAdd,
   onRemove,
+  listName,
   testID,
   loading = false,
 }: MultiSelectProps<T>) {
@@ -44,7 +47,12 @@ export function MultiSelect<T extends SelectOption>({
         onSelect={onAdd}
         testID={testID}
       />
-      <SelectionTags tags={chosenOptions(selectedIds, options)} onRemove={onRemove} testID={testID} />
+      <SelectionTags
+        tags={chosenOptions(selectedIds, options)}
+        onRemove={onRemove}
+        listName={listName}
+        testID={testID}
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/foundation/components/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SelectOption } from '../forms/selection';
@@ -8,11 +8,13 @@ import { fonts } from '../theme/theme';
 export interface SelectionTagsProps {
   tags: readonly SelectOption[];
   onRemove: (id: number) => void;
+  /** What the list holds; each cross is named after its entry and the list ("Remove Phone from Languages"). */
+  listName: string;
   testID: string;
 }
 
 /** The chosen entries of a selection as tags in the brand colour, each with a cross that removes it. */
-export function SelectionTags({ tags, onRemove, testID }: SelectionTagsProps) {
+export function SelectionTags({ tags, onRemove, listName, testID }: SelectionTagsProps) {
   if (tags.length === 0) return null;
   return (
     <View style={styles.tags}>
@@ -22,7 +24,7 @@ export function SelectionTags({ tags, onRemove, testID }: SelectionTagsProps) {
           <Pressable
             testID={`${testID}-remove-${option.id}`}
             accessibilityRole="button"
-            accessibilityLabel={`Remove ${option.name}`}
+            accessibilityLabel={`Remove ${option.name} from ${listName}`}
             onPress={() => onRemove(option.id)}
             hitSlop={8}
           >

@@ -16,6 +16,9 @@ export interface WorkingHoursCardProps {
 
 const TIME_LENGTH = 5;
 
+/** "MONDAY" as a screen reader says the day: Monday. */
+const spokenDay = (day: string) => day.charAt(0) + day.slice(1).toLowerCase();
+
 /** One weekday of a service's hours; shows the entry it is given and reports every change. */
 export function WorkingHoursCard({ schedule, onToggleDay, onTimeChange }: WorkingHoursCardProps) {
   const day = schedule.dayOfWeek;
@@ -38,6 +41,7 @@ export function WorkingHoursCard({ schedule, onToggleDay, onTimeChange }: Workin
       <Text style={styles.day}>{day.slice(0, 3)}</Text>
       <Switch
         testID={`hours-toggle-${day}`}
+        accessibilityLabel={spokenDay(day)}
         value={isOpen}
         onValueChange={(open) => onToggleDay(day, open)}
         trackColor={{ false: AppPalette.border, true: AppPalette.primary }}

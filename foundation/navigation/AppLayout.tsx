@@ -3,12 +3,15 @@ import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLanguage } from '../i18n/LanguageContext';
+import { useDocumentLanguage } from '../i18n/useDocumentLanguage';
 import { theme } from '../theme/theme';
 import { RouteLoadBoundary } from './RouteLoadBoundary';
 
 /** Light status bar over a brand strip as tall as the top inset, then the one navigation stack. */
 export function AppLayout() {
   const insets = useSafeAreaInsets();
+  useDocumentLanguage(useLanguage().language);
   return (
     <>
       <StatusBar style="light" />

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/foundation/components/icons/Ionicons';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -134,7 +134,7 @@ export function LoginScreen() {
         secureTextEntry={!passwordShown}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         editable={!busy}
         invalid={showsError && password === ''}
@@ -159,7 +159,7 @@ export function LoginScreen() {
           disabled={busy}
           style={styles.rememberMe}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: rememberMe, disabled: busy }}
+          aria-checked={rememberMe}
           testID="remember-me"
         >
           <Ionicons

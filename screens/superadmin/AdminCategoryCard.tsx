@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '@/foundation/components/icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConsolePalette, tint } from '@/foundation/theme/palettes';
@@ -16,7 +16,11 @@ export interface AdminCategoryCardProps {
   onPress: () => void;
 }
 
-/** One help category with its counts; the whole card and its eye button open the category. */
+/**
+ * One help category with its counts; the whole card and its eye button open the category. The eye
+ * button is the one control that assistive technology and the keyboard reach ("Open <category>");
+ * the card around it takes taps only, and its texts are read as they stand.
+ */
 export function AdminCategoryCard({
   category,
   total,
@@ -29,7 +33,8 @@ export function AdminCategoryCard({
     <Pressable
       onPress={onPress}
       style={[styles.card, { borderLeftColor: color }]}
-      accessibilityRole="button"
+      accessible={false}
+      tabIndex={-1}
       testID="category-card"
     >
       <View style={styles.top}>

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '@/foundation/components/icons/FontAwesome5';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryCount } from '@/foundation/api/records';

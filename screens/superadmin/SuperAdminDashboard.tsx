@@ -1,5 +1,5 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import FontAwesome5 from '@/foundation/components/icons/FontAwesome5';
+import Ionicons from '@/foundation/components/icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -284,7 +284,7 @@ export function SuperAdminDashboard() {
           </View>
         }
       />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <TabButton
           label="Categories"
           icon="file-alt"
@@ -338,7 +338,7 @@ function TabButton({
       onPress={onPress}
       style={[styles.tab, selected && styles.tabSelected]}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`tab-${label.toLowerCase()}`}
     >
       <FontAwesome5 name={icon} size={14} color={color} />

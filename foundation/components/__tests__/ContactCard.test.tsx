@@ -22,6 +22,7 @@ function renderCard(props: Partial<ContactCardProps> = {}) {
     <ContactCard
       contact={CONTACT}
       index={0}
+      branchIndex={0}
       onUpdate={onUpdate}
       onRemove={onRemove}
       isRemovable
@@ -38,6 +39,7 @@ function Owner({ onUpdate }: { onUpdate: jest.Mock }) {
     <ContactCard
       contact={contact}
       index={1}
+      branchIndex={0}
       isRemovable={false}
       onRemove={() => {}}
       onUpdate={(index, field, value) => {

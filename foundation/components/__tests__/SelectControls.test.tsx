@@ -20,6 +20,7 @@ function Languages({ initial = [] as number[] }) {
       placeholder="Select languages"
       onAdd={(option) => setIds((current) => appendOnce(current, option.id))}
       onRemove={(id) => setIds((current) => removeId(current, id))}
+      listName="Languages"
       testID="languages"
     />
   );
@@ -32,7 +33,7 @@ const choose = (testID: string, id: number) => {
 
 const tagNames = () => screen.queryAllByTestId(/^languages-tag-/).map((tag) => tag.props.testID);
 
-test('the multi-select appends each choice once, keeps its placeholder and removes a tag by its cross', () => {
+test('the multi-select appends each choice once, keeps its placeholder and removes a tag by its named cross', () => {
   render(<Languages />);
   choose('languages', 3);
   choose('languages', 1);
@@ -40,7 +41,7 @@ test('the multi-select appends each choice once, keeps its placeholder and remov
   expect(tagNames()).toEqual(['languages-tag-3', 'languages-tag-1']);
   expect(screen.getByTestId('languages')).toHaveTextContent(/Select languages/);
 
-  fireEvent.press(screen.getByTestId('languages-remove-3'));
+  fireEvent.press(screen.getByRole('button', { name: 'Remove Hindi from Languages' }));
   expect(tagNames()).toEqual(['languages-tag-1']);
   expect(screen.queryByTestId('languages-option-1')).toBeNull();
 });
@@ -57,6 +58,7 @@ test('while loading, a spinner stands in place of the drop-down and the tags', (
       options={LANGUAGES}
       selectedIds={[1]}
       placeholder="Select languages"
+      listName="Languages"
       onAdd={jest.fn()}
       onRemove={jest.fn()}
       testID="languages"

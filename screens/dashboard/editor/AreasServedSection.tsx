@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/foundation/components/icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
@@ -112,6 +112,7 @@ export function AreasServedSection({ form, setForm }: Props) {
       <SelectionTags
         tags={form.areasServed.map(areaTag)}
         onRemove={(id) => setForm((current) => removeAreaPincode(current, id))}
+        listName="Areas Served"
         testID="editor-areas"
       />
       <CustomModal

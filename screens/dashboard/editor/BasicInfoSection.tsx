@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DropdownSelect } from '@/foundation/components/DropdownSelect';
 import { MultiSelect } from '@/foundation/components/MultiSelect';
 import { InfoIconButton } from '@/screens/registration/form/InfoPageModal';
-import { RadioButton } from '@/screens/registration/pages/RadioButton';
+import { RadioButton, RadioGroup } from '@/screens/registration/pages/RadioButton';
 
 import { genderLabel, type StoredEntry, type StoredGender } from './editForm';
 import { selectOptions, serviceTypeName } from './editorLists';
@@ -114,7 +114,7 @@ function EditableBasicInfo({
       />
       <View style={editorStyles.field}>
         <FieldLabel>Organization Type *</FieldLabel>
-        <View style={styles.choices}>
+        <RadioGroup label="Organization Type" style={styles.choices}>
           <RadioButton
             label="Government Based"
             selected={organisation?.isGoverment === true}
@@ -127,7 +127,7 @@ function EditableBasicInfo({
             onPress={() => setForm((current) => setOrganisation(current, 'isGoverment', false))}
             testID="editor-org-private"
           />
-        </View>
+        </RadioGroup>
       </View>
       <View style={editorStyles.field}>
         <FieldLabel>Provider Type *</FieldLabel>
@@ -163,6 +163,7 @@ function EditableBasicInfo({
             setForm((current) => removeSpecialization(current, id, current.specializationIds.indexOf(id)))
           }
           loading={mode.specializationSpinner && specializationsLoading}
+          listName="Specializations"
           testID="editor-specializations"
         />
       </View>

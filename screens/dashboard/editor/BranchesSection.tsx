@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/foundation/components/icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -183,6 +183,7 @@ export function BranchesSection({ form, setForm, mode }: Props) {
                 key={contactIndex}
                 contact={contact}
                 index={contactIndex}
+                branchIndex={index}
                 isRemovable={branch.mainContactDetails.length >= 2}
                 onUpdate={(position, ...change) =>
                   editAddresses((list) => updateContact(list, branch.key, position, ...change))

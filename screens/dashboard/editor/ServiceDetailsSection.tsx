@@ -54,6 +54,7 @@ function EntryListSelect({
       <SelectionTags
         tags={tags}
         onRemove={(id) => onChange((current) => removeEntries(current, id))}
+        listName={label}
         testID={testID}
       />
     </View>
@@ -137,6 +138,7 @@ export function ServiceDetailsSection({ form, setForm, lists }: Props) {
           placeholder="Select appointment types"
           onAdd={(option) => setForm((current) => addAppointmentType(current, option.id))}
           onRemove={(id) => setForm((current) => removeAppointmentType(current, id))}
+          listName="Appointment Types"
           testID="editor-appointment-types"
         />
       </View>

@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/foundation/components/icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Animated, Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DashboardPalette as Palette, tint } from '@/foundation/theme/palettes';
+import { concealedProps } from '@/foundation/platform/concealed';
 import { fonts } from '@/foundation/theme/theme';
 import { NotificationDot } from '../notifications/NotificationDot';
 
@@ -46,8 +47,7 @@ export function SideMenu({
           { width: Dimensions.get('window').width * 0.75, transform: [{ translateX: offset }] },
         ]}
         pointerEvents={isOpen ? 'auto' : 'none'}
-        accessibilityElementsHidden={!isOpen}
-        importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+        {...concealedProps(!isOpen)}
         testID="side-menu"
       >
         <View style={styles.head}>

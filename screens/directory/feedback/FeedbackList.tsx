@@ -70,7 +70,12 @@ export function FeedbackList() {
 function FeedbackCard({ feedback, last }: { feedback: Feedback; last: boolean }) {
   return (
     <View style={styles.card} testID="feedback-entry">
-      <View style={styles.stars} accessibilityLabel={`${feedback.rating} of 5 stars`}>
+      <View
+        style={styles.stars}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`${feedback.rating} of 5 stars`}
+      >
         {STAR_NUMBERS.map((n) => (
           <StarIcon key={n} filled={n <= feedback.rating} size={18} unfilled="grey" />
         ))}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons, { type IoniconName } from '@/foundation/components/icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LanguageToggle } from '@/foundation/components/LanguageToggle';
@@ -40,7 +40,7 @@ export function HomeHeader({ placeText }: { placeText: string | null }) {
 }
 
 interface HeaderButtonProps {
-  icon: keyof typeof Ionicons.glyphMap;
+  icon: IoniconName;
   label: string;
   onPress: () => void;
   testID: string;

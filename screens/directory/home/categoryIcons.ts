@@ -1,5 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { decorative } from '@/foundation/components/icons/decorative';
+
 /**
  * The help categories' glyphs of Material Community Icons. The home screen draws only these, so it
  * carries their code points rather than the family's whole glyph map, which would make the first
@@ -19,8 +21,10 @@ export const CATEGORY_GLYPHS = {
 
 export type CategoryIconName = keyof typeof CATEGORY_GLYPHS;
 
-export const CategoryIcon = createIconSet(
-  CATEGORY_GLYPHS,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+export const CategoryIcon = decorative(
+  createIconSet(
+    CATEGORY_GLYPHS,
+    'material-community',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  ),
 );

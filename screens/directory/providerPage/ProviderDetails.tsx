@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons, { type IoniconName } from '@/foundation/components/icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -211,7 +211,7 @@ export function ProviderDetails() {
 
 interface SectionProps {
   title: string;
-  icon?: keyof typeof Ionicons.glyphMap;
+  icon?: IoniconName;
   children?: ReactNode;
 }
 

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/foundation/components/icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -150,6 +150,7 @@ export function BranchAddressEditor({ addresses, onChange, logSearchFailures }: 
               key={contactIndex}
               contact={contact}
               index={contactIndex}
+              branchIndex={index}
               onUpdate={(place, ...change) =>
                 onChange((list) => updateContact(list, branch.key, place, ...change))
               }

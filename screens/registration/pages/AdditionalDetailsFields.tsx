@@ -239,6 +239,7 @@ export function AdditionalDetailsFields<T extends AdditionalFields>({
         )}
         <SelectionTags
           testID="areas-served"
+          listName="Areas Served"
           tags={chips.map((area) => ({ id: area.id, name: area.pincode }))}
           onRemove={removeAreaPincode}
         />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { OptionItem } from '@/foundation/api/records';
 import { digitsOnly } from '@/foundation/forms/inputText';
@@ -7,7 +7,7 @@ import type { CommonDetails } from '../form/records';
 import type { RecordSetter } from '../form/pageProps';
 import { Field, FieldLabel, FormInput } from './formParts';
 import { mobileHint } from './basicInfoHints';
-import { RadioButton } from './RadioButton';
+import { RadioButton, RadioGroup } from './RadioButton';
 import type { EmailCheck } from './useEmailCheck';
 
 type OrganisationValues = Pick<CommonDetails, 'name' | 'providerTypeId' | 'isGoverment'>;
@@ -37,7 +37,7 @@ export function OrganisationFields<T extends OrganisationValues>({
       </Field>
       <Field>
         <FieldLabel>Provider Type *</FieldLabel>
-        <View style={styles.choices}>
+        <RadioGroup label="Provider Type" style={styles.choices}>
           {providerTypes.map((type) => (
             <RadioButton
               key={type.id}
@@ -47,11 +47,11 @@ export function OrganisationFields<T extends OrganisationValues>({
               onPress={() => setRecord((current) => ({ ...current, providerTypeId: type.id }))}
             />
           ))}
-        </View>
+        </RadioGroup>
       </Field>
       <Field>
         <FieldLabel>Organization Type *</FieldLabel>
-        <View style={styles.choices}>
+        <RadioGroup label="Organization Type" style={styles.choices}>
           <RadioButton
             testID="organization-government"
             label="Government Based"
@@ -64,7 +64,7 @@ export function OrganisationFields<T extends OrganisationValues>({
             selected={record.isGoverment === false}
             onPress={() => setRecord((current) => ({ ...current, isGoverment: false }))}
           />
-        </View>
+        </RadioGroup>
       </Field>
     </>
   );

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
@@ -16,7 +17,7 @@ export function RadioButton({ selected, onPress, label, testID }: RadioButtonPro
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.row}
     >
@@ -25,6 +26,22 @@ export function RadioButton({ selected, onPress, label, testID }: RadioButtonPro
       </View>
       <Text style={styles.label}>{label}</Text>
     </Pressable>
+  );
+}
+
+export interface RadioGroupProps {
+  /** The group's name, as its visible label says it. */
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** The radio buttons of one choice, announced together under the group's name. */
+export function RadioGroup({ label, style, children }: RadioGroupProps) {
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={style}>
+      {children}
+    </View>
   );
 }
 

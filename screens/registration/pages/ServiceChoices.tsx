@@ -30,6 +30,7 @@ export function SpecializationChoice<T extends SpecializationFields>({
       <FieldLabel>Specializations</FieldLabel>
       <MultiSelect
         testID="specializations"
+        listName="Specializations"
         options={specializations}
         selectedIds={record.specializationIds}
         placeholder="Select specialization"
@@ -70,6 +71,8 @@ export function IdChoice<T extends IdListFields>({
       <FieldLabel>{label}</FieldLabel>
       <MultiSelect
         testID={testID}
+        // The field's label without its required mark.
+        listName={label.replace(/\s*\*$/, '')}
         options={options}
         selectedIds={record[field]}
         placeholder={placeholder}

@@ -50,6 +50,7 @@ export function Step1BasicInfo({
           />
           <SelectionTags
             testID="service-type"
+            listName="Service Type"
             tags={serviceTypeTags}
             onRemove={(id) => setFormData((current) => removeServiceType(current, id))}
           />

@@ -7,6 +7,9 @@ import { renderApp } from '@/jest/renderApp';
 let getFeedbackList: jest.SpyInstance;
 let errorLog: jest.SpyInstance;
 
+// The stars are drawn for the eye; assistive technology reads the row's own label.
+const DRAWN = { includeHiddenElements: true };
+
 const page = (content: unknown) => Promise.resolve({ data: { content, totalElements: 0, totalPages: 1 } });
 
 beforeEach(() => {
@@ -34,8 +37,8 @@ test('asks for the star value of the route and lists each entry with its stars a
 
   const cards = screen.getAllByTestId('feedback-entry');
   expect(cards).toHaveLength(3);
-  expect(cards.map((card) => within(card).queryAllByTestId('star-filled').length)).toEqual([3, 4, 0]);
-  expect(cards.map((card) => within(card).queryAllByTestId('star-empty').length)).toEqual([2, 1, 5]);
+  expect(cards.map((card) => within(card).queryAllByTestId('star-filled', DRAWN).length)).toEqual([3, 4, 0]);
+  expect(cards.map((card) => within(card).queryAllByTestId('star-empty', DRAWN).length)).toEqual([2, 1, 5]);
   expect(within(cards[0]).getByText('Patient and kind')).toBeOnTheScreen();
   expect(within(cards[1]).getByText('No comment provided')).toBeOnTheScreen();
   expect(cards.map((card) => within(card).queryByTestId('feedback-rule') !== null)).toEqual([

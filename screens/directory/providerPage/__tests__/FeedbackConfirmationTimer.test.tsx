@@ -45,7 +45,7 @@ test('a submission raises the count at once, posts stars and comment, then confi
   ).toBeOnTheScreen();
   expect(screen.getByTestId('submit-feedback')).toBeEnabled();
   expect(screen.getByTestId('feedback-comment').props.value).toBe('');
-  expect(screen.getAllByTestId('star-empty')).toHaveLength(5);
+  expect(screen.getAllByTestId('star-empty', { includeHiddenElements: true })).toHaveLength(5);
   expect(getRatingStats).toHaveBeenCalledTimes(2);
   expect(barOf(3)).toHaveStyle({ width: '20%' });
 

@@ -321,7 +321,7 @@ describe('ratings and feedback', () => {
       '{"message":"Internal server error","status":500}',
     );
     expect(screen.queryByTestId('feedback-confirmation')).toBeNull();
-    expect(screen.getAllByTestId('star-filled')).toHaveLength(4);
+    expect(screen.getAllByTestId('star-filled', { includeHiddenElements: true })).toHaveLength(4);
     expect(screen.getByTestId('feedback-comment').props.value).toBe('Helpful');
     expect(countOf(4)).toHaveTextContent('2');
 
