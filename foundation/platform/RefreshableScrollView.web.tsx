@@ -1,6 +1,6 @@
-import Ionicons from '../components/icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import Ionicons from '../components/icons/Ionicons';
 import { tint } from '../theme/palettes';
 import type { RefreshableScrollViewProps } from './refreshableScrollTypes';
 
