@@ -66,9 +66,11 @@ test('scrolling to the end asks for the next page once, however many scroll even
   scrollTo(1179);
   expect(listQueries(handle.service)).toHaveLength(1);
   // Within 20 points of the end, in events that come before the screen draws again: one page.
-  scrollTo(1181);
-  scrollTo(1190);
-  scrollTo(1200);
+  act(() => {
+    scrollTo(1181);
+    scrollTo(1190);
+    scrollTo(1200);
+  });
   await waitFor(() => expect(countLine()).toBe('Showing 40 of 45 providers'));
   scrollTo(1200);
   await waitFor(() => expect(countLine()).toBe('Showing 45 of 45 providers'));
