@@ -57,6 +57,9 @@ export async function buildService(settings: ServiceSettings): Promise<StandInSe
     // by Node only every 30 s, so it stops a slow trickle, not a stall.
     connectionTimeout: timeBounds.idleMs,
     requestTimeout: timeBounds.requestMs,
+    // A request answered before its body has come (a refused token, say) leaves the connection
+    // waiting for that body under the keep-alive time, so that time is the same bound.
+    keepAliveTimeout: timeBounds.idleMs,
     // A stored file's address ends in its name (at most 120 characters, percent-encoded).
     routerOptions: { maxParamLength: 1200 },
   });

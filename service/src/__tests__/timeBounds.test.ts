@@ -77,6 +77,16 @@ describe('the time a client may take over its request', () => {
     socket.destroy();
   });
 
+  it('closes a connection whose body stalls after the request was refused', async () => {
+    const { socket, closed, answer } = await connect();
+    socket.write('POST /api/static/serviceprovider/feedback/1 HTTP/1.1\r\nHost: x\r\n');
+    socket.write('Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"rating"');
+    const outcome = await Promise.race([closed.then(() => 'closed'), sleep(IDLE_MS * 10).then(() => 'open')]);
+    expect(outcome).toBe('closed');
+    expect(answer()).toMatch(/^HTTP\/1\.1 401/);
+    socket.destroy();
+  });
+
   it('closes a kept-alive connection whose next request stalls', async () => {
     const { socket, closed, answer } = await connect();
     socket.write('GET /api/auth/api/user HTTP/1.1\r\nHost: x\r\n\r\n');
