@@ -76,6 +76,15 @@ test.describe('accessibility', () => {
     await expect(page.locator('[aria-modal]')).toHaveCount(0);
     await check('multiple-service wizard');
 
+    await page.getByTestId('select-services').click();
+    const firstService = page.getByTestId('service-option-1');
+    await firstService.click();
+    await expect(firstService).toBeChecked();
+    await expect(page.getByTestId('service-option-2')).not.toBeChecked();
+    await check('services to register');
+    await page.getByTestId('service-selection-cancel').click();
+    await expect(firstService).toHaveCount(0);
+
     await signInToDashboard(page, SEEDED_PROVIDER);
     await expect(page.getByRole('button', { name: 'Contact Support' })).toHaveCount(0);
     await check('provider dashboard');

@@ -12,6 +12,7 @@ import { LanguageProvider } from '@/foundation/i18n/LanguageContext';
 import { renderAccounts } from '@/screens/accounts/__tests__/accountsRouter';
 import { SideMenu } from '@/screens/dashboard/menu/SideMenu';
 import { QuickExitBar } from '@/screens/directory/QuickExitBar';
+import { ServiceSelectionModal } from '@/screens/registration/multiple/ServiceSelectionModal';
 import { OrganisationFields } from '@/screens/registration/pages/BasicInfoFields';
 import type { CommonDetails } from '@/screens/registration/form/records';
 import { renderConsole, startConsoleService } from '@/screens/superadmin/__tests__/consoleService';
@@ -57,6 +58,13 @@ function Menu({ isOpen }: { isOpen: boolean }) {
     />
   );
 }
+
+const SERVICES = [1, 2].map((id) => ({
+  id,
+  service_provider_type: `Service ${id}`,
+  icon: '',
+  is_registration: true,
+}));
 
 const withRouter = (element: ReactElement) =>
   renderRouter({ index: () => <LanguageProvider>{element}</LanguageProvider> }, { initialUrl: '/' });
@@ -143,6 +151,23 @@ const CASES: Case[] = [
     reached: [
       ['button', { name: 'Contact Support' }],
       ['button', { name: 'Logout' }],
+    ],
+  },
+  {
+    what: 'the services to register: check boxes, the ticked one checked',
+    draw: () =>
+      render(
+        <ServiceSelectionModal
+          visible
+          services={SERVICES}
+          selectedServiceIds={[2]}
+          onClose={jest.fn()}
+          onConfirm={jest.fn()}
+        />,
+      ),
+    reached: [
+      ['checkbox', { name: 'Service 1', checked: false }],
+      ['checkbox', { name: 'Service 2', checked: true }],
     ],
   },
   {

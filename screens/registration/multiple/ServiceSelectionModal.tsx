@@ -68,7 +68,7 @@ export function ServiceSelectionModal({
                   key={service.id}
                   testID={`service-option-${service.id}`}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   onPress={() => setTicked((current) => toggleTick(current, service.id))}
                   style={[styles.row, on && styles.rowOn]}
                 >
