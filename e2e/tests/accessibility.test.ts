@@ -38,6 +38,14 @@ test.describe('accessibility', () => {
     await expect(shown(page, 'provider-card').first()).toBeVisible();
     await check('provider list');
 
+    await page.getByTestId('filter-chip-specialization').click();
+    const sheet = page.getByTestId('specialization-sheet');
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'About Child custody', exact: true })).toBeVisible();
+    await check('specialization sheet');
+    await page.getByTestId('close-specialization-sheet').click();
+    await expect(sheet).toHaveCount(0);
+
     await shown(page, 'know-more').first().click();
     await expect(shown(page, 'rating-row-5')).toBeVisible();
     await check('provider page');

@@ -12,6 +12,7 @@ import { LanguageProvider } from '@/foundation/i18n/LanguageContext';
 import { renderAccounts } from '@/screens/accounts/__tests__/accountsRouter';
 import { SideMenu } from '@/screens/dashboard/menu/SideMenu';
 import { QuickExitBar } from '@/screens/directory/QuickExitBar';
+import { SpecializationSheet } from '@/screens/directory/providerList/SpecializationSheet';
 import { ServiceSelectionModal } from '@/screens/registration/multiple/ServiceSelectionModal';
 import { OrganisationFields } from '@/screens/registration/pages/BasicInfoFields';
 import type { CommonDetails } from '@/screens/registration/form/records';
@@ -59,6 +60,11 @@ function Menu({ isOpen }: { isOpen: boolean }) {
   );
 }
 
+const SPECIALIZATIONS = [
+  { id: 5, name: 'Child custody', discription: 'Custody and guardianship proceedings' },
+  { id: 6, name: 'Divorce', discription: '' },
+];
+
 const SERVICES = [1, 2].map((id) => ({
   id,
   service_provider_type: `Service ${id}`,
@@ -80,6 +86,8 @@ interface Case {
   reached?: Query[];
   /** Controls, by test id, that are drawn but hidden from the screen reader. */
   hidden?: string[];
+  /** Controls that no other control holds, by role and name. */
+  alone?: Query[];
 }
 
 const CASES: Case[] = [
@@ -171,11 +179,42 @@ const CASES: Case[] = [
     ],
   },
   {
+    what: "the specialization sheet: each row's choice and eye button side by side, the chosen one selected",
+    draw: () =>
+      render(
+        <SpecializationSheet
+          visible
+          specializations={SPECIALIZATIONS}
+          loading={false}
+          chosen={SPECIALIZATIONS[0]}
+          onChoose={jest.fn()}
+          onClose={jest.fn()}
+        />,
+      ),
+    reached: [
+      ['button', { name: 'Child custody', selected: true }],
+      ['button', { name: 'Divorce', selected: false }],
+    ],
+    alone: [
+      ['button', { name: 'Child custody' }],
+      ['button', { name: 'About Child custody' }],
+      ['button', { name: 'About Divorce' }],
+    ],
+  },
+  {
     what: 'the language control: named by what it shows, its list closed',
     draw: () => render(<LanguageToggle />),
     reached: [['button', { name: 'EN, language', expanded: false }]],
   },
 ];
+
+/** Whether a control lies inside another one, which would take its taps and its focus. */
+function heldByControl(control: ReactTestInstance): boolean {
+  for (let node = control.parent; node; node = node.parent) {
+    if (typeof node.type === 'string' && (node.props.onClick || node.props.onResponderRelease)) return true;
+  }
+  return false;
+}
 
 /** The nearest grouping role above a control (a radio group, a tab list), with its name. */
 function groupOf(control: ReactTestInstance): [role: string, name?: string] | undefined {
@@ -188,7 +227,7 @@ function groupOf(control: ReactTestInstance): [role: string, name?: string] | un
   return undefined;
 }
 
-test.each(CASES)('$what', async ({ draw, group, reached = [], hidden = [] }) => {
+test.each(CASES)('$what', async ({ draw, group, reached = [], hidden = [], alone = [] }) => {
   draw();
   for (const query of reached) {
     const control = await screen.findByRole(...query);
@@ -197,6 +236,9 @@ test.each(CASES)('$what', async ({ draw, group, reached = [], hidden = [] }) => 
   for (const testID of hidden) {
     expect(screen.getByTestId(testID, { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByTestId(testID)).toBeNull();
+  }
+  for (const query of alone) {
+    expect(heldByControl(await screen.findByRole(...query))).toBe(false);
   }
 });
 
