@@ -1,11 +1,13 @@
 import BaseIonicons from '@expo/vector-icons/Ionicons';
-import { isHiddenFromAccessibility, render } from '@testing-library/react-native';
+import { fireEvent, isHiddenFromAccessibility, render } from '@testing-library/react-native';
 import { renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { useState, type ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Animated } from 'react-native';
 
 import type { OptionItem, WorkingHoursEntry } from '@/foundation/api/records';
+import { CustomModal } from '@/foundation/components/CustomModal';
+import { DropdownSelect } from '@/foundation/components/DropdownSelect';
 import { LanguageToggle } from '@/foundation/components/LanguageToggle';
 import { WorkingHoursCard } from '@/foundation/components/WorkingHoursCard';
 import { LanguageProvider } from '@/foundation/i18n/LanguageContext';
@@ -202,16 +204,53 @@ const CASES: Case[] = [
     ],
   },
   {
+    what: "a message's button: a control of its own inside the card that closes on a tap",
+    draw: () =>
+      render(
+        <CustomModal
+          visible
+          title="Saved"
+          message="Your changes are saved."
+          confirmText="OK"
+          onClose={jest.fn()}
+          onConfirm={jest.fn()}
+        />,
+      ),
+    // The card's opening animation does not run under the test renderer, so it stays transparent.
+    alone: [['button', { name: 'OK', includeHiddenElements: true }]],
+  },
+  {
+    what: "an open drop-down's options: controls of their own over the backdrop that closes it",
+    draw: () => {
+      render(
+        <DropdownSelect
+          options={PROVIDER_TYPES}
+          placeholder="Select provider type"
+          onSelect={jest.fn()}
+          testID="types"
+        />,
+      );
+      fireEvent.press(screen.getByTestId('types'));
+    },
+    alone: [
+      ['button', { name: 'Organization' }],
+      ['button', { name: 'Individual Provider' }],
+    ],
+  },
+  {
     what: 'the language control: named by what it shows, its list closed',
     draw: () => render(<LanguageToggle />),
     reached: [['button', { name: 'EN, language', expanded: false }]],
   },
 ];
 
-/** Whether a control lies inside another one, which would take its taps and its focus. */
-function heldByControl(control: ReactTestInstance): boolean {
+/**
+ * Whether a control lies inside another element that the screen reader stops on, which would take
+ * its name and its place in the order.
+ */
+function heldByAnother(control: ReactTestInstance): boolean {
   for (let node = control.parent; node; node = node.parent) {
-    if (typeof node.type === 'string' && (node.props.onClick || node.props.onResponderRelease)) return true;
+    if (typeof node.type === 'string' && node.props.accessible === true) return true;
   }
   return false;
 }
@@ -238,7 +277,7 @@ test.each(CASES)('$what', async ({ draw, group, reached = [], hidden = [], alone
     expect(screen.queryByTestId(testID)).toBeNull();
   }
   for (const query of alone) {
-    expect(heldByControl(await screen.findByRole(...query))).toBe(false);
+    expect(heldByAnother(await screen.findByRole(...query))).toBe(false);
   }
 });
 
