@@ -38,6 +38,19 @@ test.describe('accessibility', () => {
     await expect(shown(page, 'provider-card').first()).toBeVisible();
     await check('provider list');
 
+    const ratingFilter = page.getByTestId('filter-chip-rating');
+    await ratingFilter.click();
+    await expect(ratingFilter).toHaveAttribute('aria-expanded', 'true');
+    const fourStars = page.getByTestId('rating-option-4');
+    await fourStars.click();
+    await expect(fourStars).toHaveCount(0);
+    await ratingFilter.click();
+    await expect(fourStars).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('rating-option-3')).toHaveAttribute('aria-pressed', 'false');
+    await check('provider list, filtered');
+    await fourStars.click();
+    await expect(fourStars).toHaveCount(0);
+
     await page.getByTestId('filter-chip-specialization').click();
     const sheet = page.getByTestId('specialization-sheet');
     await expect(page.getByRole('dialog')).toBeVisible();

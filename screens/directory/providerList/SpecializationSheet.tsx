@@ -16,6 +16,7 @@ import {
 import type { Specialization } from '@/foundation/api/records';
 import { AppPalette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
+import { chosenState } from '@/foundation/components/chosenState';
 
 import { matchingSpecializations } from './providerFilters';
 
@@ -64,7 +65,7 @@ export function SpecializationSheet({
           hitSlop={ROW_PADDING}
           style={styles.choice}
           accessibilityRole="button"
-          accessibilityState={{ selected }}
+          {...chosenState(selected)}
           testID={`specialization-row-${item.id}`}
         >
           <Text style={[styles.rowText, selected && styles.rowTextChosen]}>{item.name}</Text>
