@@ -113,6 +113,8 @@ test.describe('accessibility', () => {
     await shown(page, 'service-card').first().getByTestId('service-edit').click();
     await expect(shown(page, 'editor-form')).toBeVisible();
     await expect(page.getByRole('switch', { name: 'Monday', exact: true })).toBeChecked();
+    const organisationType = page.getByRole('radiogroup', { name: 'Organization Type' });
+    await expect(organisationType.getByRole('radio', { checked: true })).toHaveCount(1);
     await check('provider editor');
 
     await signInAsAdmin(page);

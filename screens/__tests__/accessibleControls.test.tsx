@@ -12,6 +12,7 @@ import { LanguageToggle } from '@/foundation/components/LanguageToggle';
 import { WorkingHoursCard } from '@/foundation/components/WorkingHoursCard';
 import { LanguageProvider } from '@/foundation/i18n/LanguageContext';
 import { renderAccounts } from '@/screens/accounts/__tests__/accountsRouter';
+import { ReadOnlyRadioGroup } from '@/screens/dashboard/editor/EditorParts';
 import { SideMenu } from '@/screens/dashboard/menu/SideMenu';
 import { QuickExitBar } from '@/screens/directory/QuickExitBar';
 import { SpecializationSheet } from '@/screens/directory/providerList/SpecializationSheet';
@@ -140,6 +141,24 @@ const CASES: Case[] = [
         <WorkingHoursCard schedule={day('SUNDAY', true)} onToggleDay={jest.fn()} onTimeChange={jest.fn()} />,
       ),
     reached: [['switch', { name: 'Sunday', checked: false }]],
+  },
+  {
+    what: "the editor's read-only organisation type: a radio group, the stored type checked, both disabled",
+    draw: () =>
+      render(
+        <ReadOnlyRadioGroup
+          label="Organization Type"
+          chips={[
+            { label: 'Government Based', marked: false },
+            { label: 'Private', marked: true },
+          ]}
+        />,
+      ),
+    group: ['radiogroup', 'Organization Type'],
+    reached: [
+      ['radio', { name: 'Government Based', checked: false, disabled: true }],
+      ['radio', { name: 'Private', checked: true, disabled: true }],
+    ],
   },
   {
     what: "the console's tabs: a tab list, Categories selected",
