@@ -55,7 +55,8 @@ export function FeedbackForm({
         onPress={onSubmit}
         disabled={submitting}
         accessibilityRole="button"
-        accessibilityState={{ disabled: submitting, busy: submitting }}
+        aria-disabled={submitting}
+        aria-busy={submitting}
         style={styles.submit}
         testID="submit-feedback"
       >
