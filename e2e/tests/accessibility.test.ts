@@ -117,6 +117,14 @@ test.describe('accessibility', () => {
     await expect(organisationType.getByRole('radio', { checked: true })).toHaveCount(1);
     await check('provider editor');
 
+    await shown(page, 'editor-appointment-types').click();
+    const backdrop = page.getByTestId('editor-appointment-types-backdrop');
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(backdrop).toHaveAttribute('tabindex', '-1');
+    await check('drop-down list');
+    await backdrop.click({ position: { x: 5, y: 5 } });
+    await expect(backdrop).toHaveCount(0);
+
     await signInAsAdmin(page);
     const legal = shown(page, 'category-card').filter({ hasText: 'Legal Aid' });
     await expect(legal).toBeVisible();

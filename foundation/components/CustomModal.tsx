@@ -66,9 +66,15 @@ export function CustomModal({
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       {/* The backdrop and the card close on a tap; only the button is a control of its own. */}
-      <Pressable style={styles.backdrop} onPress={onClose} accessible={false} testID="custom-modal-backdrop">
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessible={false}
+        tabIndex={-1}
+        testID="custom-modal-backdrop"
+      >
         <Animated.View style={[styles.card, { opacity, transform: [{ scale }] }]}>
-          <Pressable onPress={onClose} accessible={false}>
+          <Pressable onPress={onClose} accessible={false} tabIndex={-1}>
             <LinearGradient colors={look.gradient} {...LEFT_TO_RIGHT} style={styles.topBar} />
             <View style={styles.body} testID="custom-modal-card">
               <View style={[styles.iconOuter, { backgroundColor: look.tint }]}>

@@ -52,6 +52,7 @@ export function DropdownSelect<T extends SelectOption>({
           onPress={() => setOpen(false)}
           // A tap beside the list closes it; the options are the controls.
           accessible={false}
+          tabIndex={-1}
         >
           <View style={styles.sheet} onStartShouldSetResponder={() => true}>
             <Text style={styles.title}>{placeholder}</Text>
