@@ -35,7 +35,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: '^@expo/vector-icons(/[A-Z][^/]*)?$',
+              regex: '^@expo/vector-icons(/([A-Z][^/]*|createIconSet|createIconSetFrom.*))?$',
               caseSensitive: true,
               message:
                 'Take the icon family from @/foundation/components/icons, or wrap it with `decorative`.',

@@ -38,6 +38,27 @@ test.describe('accessibility', () => {
     await expect(shown(page, 'provider-card').first()).toBeVisible();
     await check('provider list');
 
+    const ratingFilter = page.getByTestId('filter-chip-rating');
+    await ratingFilter.click();
+    await expect(ratingFilter).toHaveAttribute('aria-expanded', 'true');
+    const fourStars = page.getByTestId('rating-option-4');
+    await fourStars.click();
+    await expect(fourStars).toHaveCount(0);
+    await ratingFilter.click();
+    await expect(fourStars).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('rating-option-3')).toHaveAttribute('aria-pressed', 'false');
+    await check('provider list, filtered');
+    await fourStars.click();
+    await expect(fourStars).toHaveCount(0);
+
+    await page.getByTestId('filter-chip-specialization').click();
+    const sheet = page.getByTestId('specialization-sheet');
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'About Child custody', exact: true })).toBeVisible();
+    await check('specialization sheet');
+    await page.getByTestId('close-specialization-sheet').click();
+    await expect(sheet).toHaveCount(0);
+
     await shown(page, 'know-more').first().click();
     await expect(shown(page, 'rating-row-5')).toBeVisible();
     await check('provider page');
@@ -76,6 +97,15 @@ test.describe('accessibility', () => {
     await expect(page.locator('[aria-modal]')).toHaveCount(0);
     await check('multiple-service wizard');
 
+    await page.getByTestId('select-services').click();
+    const firstService = page.getByTestId('service-option-1');
+    await firstService.click();
+    await expect(firstService).toBeChecked();
+    await expect(page.getByTestId('service-option-2')).not.toBeChecked();
+    await check('services to register');
+    await page.getByTestId('service-selection-cancel').click();
+    await expect(firstService).toHaveCount(0);
+
     await signInToDashboard(page, SEEDED_PROVIDER);
     await expect(page.getByRole('button', { name: 'Contact Support' })).toHaveCount(0);
     await check('provider dashboard');
@@ -83,7 +113,17 @@ test.describe('accessibility', () => {
     await shown(page, 'service-card').first().getByTestId('service-edit').click();
     await expect(shown(page, 'editor-form')).toBeVisible();
     await expect(page.getByRole('switch', { name: 'Monday', exact: true })).toBeChecked();
+    const organisationType = page.getByRole('radiogroup', { name: 'Organization Type' });
+    await expect(organisationType.getByRole('radio', { checked: true })).toHaveCount(1);
     await check('provider editor');
+
+    await shown(page, 'editor-appointment-types').click();
+    const backdrop = page.getByTestId('editor-appointment-types-backdrop');
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(backdrop).toHaveAttribute('tabindex', '-1');
+    await check('drop-down list');
+    await backdrop.click({ position: { x: 5, y: 5 } });
+    await expect(backdrop).toHaveCount(0);
 
     await signInAsAdmin(page);
     const legal = shown(page, 'category-card').filter({ hasText: 'Legal Aid' });

@@ -65,9 +65,16 @@ export function CustomModal({
 
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="custom-modal-backdrop">
+      {/* The backdrop and the card close on a tap; only the button is a control of its own. */}
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessible={false}
+        tabIndex={-1}
+        testID="custom-modal-backdrop"
+      >
         <Animated.View style={[styles.card, { opacity, transform: [{ scale }] }]}>
-          <Pressable onPress={onClose}>
+          <Pressable onPress={onClose} accessible={false} tabIndex={-1}>
             <LinearGradient colors={look.gradient} {...LEFT_TO_RIGHT} style={styles.topBar} />
             <View style={styles.body} testID="custom-modal-card">
               <View style={[styles.iconOuter, { backgroundColor: look.tint }]}>

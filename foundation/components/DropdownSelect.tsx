@@ -46,7 +46,14 @@ export function DropdownSelect<T extends SelectOption>({
         <Ionicons name="chevron-down" size={18} color={AppPalette.textLight} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={() => setOpen(false)}>
+        <Pressable
+          testID={`${testID}-backdrop`}
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+          // A tap beside the list closes it; the options are the controls.
+          accessible={false}
+          tabIndex={-1}
+        >
           <View style={styles.sheet} onStartShouldSetResponder={() => true}>
             <Text style={styles.title}>{placeholder}</Text>
             <FlatList

@@ -30,7 +30,8 @@ export function FilledButton({
       disabled={busy}
       style={[styles.button, { backgroundColor: color }, style, busy && styles.busy]}
       accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       testID={testID}
     >
       {busy ? (

@@ -80,7 +80,7 @@ export function LocationPicker({
           <Pressable
             testID="location-picker-confirm"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !point }}
+            aria-disabled={!point}
             disabled={!point}
             onPress={handleConfirm}
             style={[styles.confirm, !point && styles.confirmDisabled]}

@@ -27,7 +27,8 @@ export function RefreshableScrollView({
           style={[styles.button, { backgroundColor: tint(indicatorColor, '10') }]}
           accessibilityRole="button"
           accessibilityLabel="Refresh"
-          accessibilityState={{ busy: refreshing, disabled: refreshing }}
+          aria-busy={refreshing}
+          aria-disabled={refreshing}
           testID="refresh"
         >
           {refreshing ? (

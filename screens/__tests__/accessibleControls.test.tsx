@@ -1,17 +1,22 @@
 import BaseIonicons from '@expo/vector-icons/Ionicons';
-import { isHiddenFromAccessibility, render } from '@testing-library/react-native';
+import { fireEvent, isHiddenFromAccessibility, render } from '@testing-library/react-native';
 import { renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { useState, type ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Animated } from 'react-native';
 
 import type { OptionItem, WorkingHoursEntry } from '@/foundation/api/records';
+import { CustomModal } from '@/foundation/components/CustomModal';
+import { DropdownSelect } from '@/foundation/components/DropdownSelect';
 import { LanguageToggle } from '@/foundation/components/LanguageToggle';
 import { WorkingHoursCard } from '@/foundation/components/WorkingHoursCard';
 import { LanguageProvider } from '@/foundation/i18n/LanguageContext';
 import { renderAccounts } from '@/screens/accounts/__tests__/accountsRouter';
+import { ReadOnlyRadioGroup } from '@/screens/dashboard/editor/EditorParts';
 import { SideMenu } from '@/screens/dashboard/menu/SideMenu';
 import { QuickExitBar } from '@/screens/directory/QuickExitBar';
+import { SpecializationSheet } from '@/screens/directory/providerList/SpecializationSheet';
+import { ServiceSelectionModal } from '@/screens/registration/multiple/ServiceSelectionModal';
 import { OrganisationFields } from '@/screens/registration/pages/BasicInfoFields';
 import type { CommonDetails } from '@/screens/registration/form/records';
 import { renderConsole, startConsoleService } from '@/screens/superadmin/__tests__/consoleService';
@@ -58,6 +63,18 @@ function Menu({ isOpen }: { isOpen: boolean }) {
   );
 }
 
+const SPECIALIZATIONS = [
+  { id: 5, name: 'Child custody', discription: 'Custody and guardianship proceedings' },
+  { id: 6, name: 'Divorce', discription: '' },
+];
+
+const SERVICES = [1, 2].map((id) => ({
+  id,
+  service_provider_type: `Service ${id}`,
+  icon: '',
+  is_registration: true,
+}));
+
 const withRouter = (element: ReactElement) =>
   renderRouter({ index: () => <LanguageProvider>{element}</LanguageProvider> }, { initialUrl: '/' });
 
@@ -72,6 +89,8 @@ interface Case {
   reached?: Query[];
   /** Controls, by test id, that are drawn but hidden from the screen reader. */
   hidden?: string[];
+  /** Controls that no other control holds, by role and name. */
+  alone?: Query[];
 }
 
 const CASES: Case[] = [
@@ -124,6 +143,24 @@ const CASES: Case[] = [
     reached: [['switch', { name: 'Sunday', checked: false }]],
   },
   {
+    what: "the editor's read-only organisation type: a radio group, the stored type checked, both disabled",
+    draw: () =>
+      render(
+        <ReadOnlyRadioGroup
+          label="Organization Type"
+          chips={[
+            { label: 'Government Based', marked: false },
+            { label: 'Private', marked: true },
+          ]}
+        />,
+      ),
+    group: ['radiogroup', 'Organization Type'],
+    reached: [
+      ['radio', { name: 'Government Based', checked: false, disabled: true }],
+      ['radio', { name: 'Private', checked: true, disabled: true }],
+    ],
+  },
+  {
     what: "the console's tabs: a tab list, Categories selected",
     draw: () => renderConsole('/superadmin/SuperAdminDashboard'),
     group: ['tablist'],
@@ -146,11 +183,96 @@ const CASES: Case[] = [
     ],
   },
   {
+    what: 'the services to register: check boxes, the ticked one checked',
+    draw: () =>
+      render(
+        <ServiceSelectionModal
+          visible
+          services={SERVICES}
+          selectedServiceIds={[2]}
+          onClose={jest.fn()}
+          onConfirm={jest.fn()}
+        />,
+      ),
+    reached: [
+      ['checkbox', { name: 'Service 1', checked: false }],
+      ['checkbox', { name: 'Service 2', checked: true }],
+    ],
+  },
+  {
+    what: "the specialization sheet: each row's choice and eye button side by side, the chosen one selected",
+    draw: () =>
+      render(
+        <SpecializationSheet
+          visible
+          specializations={SPECIALIZATIONS}
+          loading={false}
+          chosen={SPECIALIZATIONS[0]}
+          onChoose={jest.fn()}
+          onClose={jest.fn()}
+        />,
+      ),
+    reached: [
+      ['button', { name: 'Child custody', selected: true }],
+      ['button', { name: 'Divorce', selected: false }],
+    ],
+    alone: [
+      ['button', { name: 'Child custody' }],
+      ['button', { name: 'About Child custody' }],
+      ['button', { name: 'About Divorce' }],
+    ],
+  },
+  {
+    what: "a message's button: a control of its own inside the card that closes on a tap",
+    draw: () =>
+      render(
+        <CustomModal
+          visible
+          title="Saved"
+          message="Your changes are saved."
+          confirmText="OK"
+          onClose={jest.fn()}
+          onConfirm={jest.fn()}
+        />,
+      ),
+    // The card's opening animation does not run under the test renderer, so it stays transparent.
+    alone: [['button', { name: 'OK', includeHiddenElements: true }]],
+  },
+  {
+    what: "an open drop-down's options: controls of their own over the backdrop that closes it",
+    draw: () => {
+      render(
+        <DropdownSelect
+          options={PROVIDER_TYPES}
+          placeholder="Select provider type"
+          onSelect={jest.fn()}
+          testID="types"
+        />,
+      );
+      fireEvent.press(screen.getByTestId('types'));
+    },
+    alone: [
+      ['button', { name: 'Organization' }],
+      ['button', { name: 'Individual Provider' }],
+    ],
+  },
+  {
     what: 'the language control: named by what it shows, its list closed',
     draw: () => render(<LanguageToggle />),
     reached: [['button', { name: 'EN, language', expanded: false }]],
   },
 ];
+
+/**
+ * Whether a control lies inside another element that the screen reader stops on, which would take
+ * its name and its place in the order.
+ */
+function heldByAnother(control: ReactTestInstance): boolean {
+  for (let node = control.parent; node; node = node.parent) {
+    if (typeof node.type === 'string' && node.props.accessible === true) return true;
+  }
+  return false;
+}
 
 /** The nearest grouping role above a control (a radio group, a tab list), with its name. */
 function groupOf(control: ReactTestInstance): [role: string, name?: string] | undefined {
@@ -163,7 +285,7 @@ function groupOf(control: ReactTestInstance): [role: string, name?: string] | un
   return undefined;
 }
 
-test.each(CASES)('$what', async ({ draw, group, reached = [], hidden = [] }) => {
+test.each(CASES)('$what', async ({ draw, group, reached = [], hidden = [], alone = [] }) => {
   draw();
   for (const query of reached) {
     const control = await screen.findByRole(...query);
@@ -172,6 +294,9 @@ test.each(CASES)('$what', async ({ draw, group, reached = [], hidden = [] }) => 
   for (const testID of hidden) {
     expect(screen.getByTestId(testID, { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByTestId(testID)).toBeNull();
+  }
+  for (const query of alone) {
+    expect(heldByAnother(await screen.findByRole(...query))).toBe(false);
   }
 });
 

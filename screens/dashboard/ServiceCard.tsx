@@ -97,11 +97,7 @@ export function ServiceCard({ service, onViewDetails, onEdit, onCall }: ServiceC
           </Pressable>
         )}
         {editOffer === 'greyed' && (
-          <View
-            style={[styles.button, styles.greyedButton]}
-            accessibilityState={{ disabled: true }}
-            testID="service-edit-disabled"
-          >
+          <View style={[styles.button, styles.greyedButton]} aria-disabled testID="service-edit-disabled">
             <Ionicons name="create" size={16} color={GREYED_TEXT} />
             <Text style={[styles.buttonText, { color: GREYED_TEXT }]}>Edit</Text>
           </View>

@@ -53,7 +53,8 @@ function OfferControls({ offer, busy, onPick, onRemove, onUpload, testID }: Offe
           onPress={onUpload}
           disabled={busy}
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy}
+          aria-busy={busy}
           style={[styles.button, styles.uploadButton]}
           testID={`${testID}-upload`}
         >

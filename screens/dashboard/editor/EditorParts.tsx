@@ -116,7 +116,7 @@ export interface ReadOnlyChip {
   marked: boolean;
 }
 
-/** The label over a greyed row of inert chips; the chip of the stored value is bold. */
+/** The label over a greyed row of inert chips; the chip of the stored value is bold and checked. */
 export function ReadOnlyRadioGroup({
   label,
   chips,
@@ -129,12 +129,17 @@ export function ReadOnlyRadioGroup({
   return (
     <View style={styles.field}>
       <FieldLabel>{label}</FieldLabel>
-      <View style={styles.chips} testID={testID}>
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={label} testID={testID}>
         {chips.map((chip) => (
+          // A read-only radio button: read with its state, never a stop of the keyboard.
           <View
             key={chip.label}
             style={[styles.greyed, styles.chip]}
-            accessibilityState={{ selected: chip.marked }}
+            accessible
+            accessibilityRole="radio"
+            aria-checked={chip.marked}
+            aria-disabled
+            focusable={false}
           >
             <Text style={[styles.greyedText, chip.marked && styles.bold]}>{chip.label}</Text>
           </View>

@@ -134,7 +134,8 @@ function AnswerButton({ label, icon, color, busy, onPress, testID, grow = false 
       onPress={onPress}
       disabled={busy}
       accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       style={[styles.answer, { backgroundColor: color }, grow && styles.grow]}
       testID={testID}
     >

@@ -1,6 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
-import { decorative } from '@/foundation/components/icons/decorative';
+import { decorativeIconSet } from '@/foundation/components/icons/decorativeIconSet';
 
 /**
  * The help categories' glyphs of Material Community Icons. The home screen draws only these, so it
@@ -21,10 +19,8 @@ export const CATEGORY_GLYPHS = {
 
 export type CategoryIconName = keyof typeof CATEGORY_GLYPHS;
 
-export const CategoryIcon = decorative(
-  createIconSet(
-    CATEGORY_GLYPHS,
-    'material-community',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  ),
+export const CategoryIcon = decorativeIconSet(
+  CATEGORY_GLYPHS,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );

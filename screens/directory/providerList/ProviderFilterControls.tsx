@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import type { OptionItem, Specialization } from '@/foundation/api/records';
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
+import { chosenState } from '@/foundation/components/chosenState';
 
 import {
   activeFilters,
@@ -88,7 +89,7 @@ export function ProviderFilterControls({
               onPress={() => pressChip(chip)}
               style={[styles.barChip, isOpen && styles.barChipOpen]}
               accessibilityRole="button"
-              accessibilityState={{ expanded: isOpen }}
+              aria-expanded={isOpen}
               testID={`filter-chip-${chip}`}
             >
               <Text style={[styles.barChipText, isOpen && styles.barChipTextOpen]}>{label}</Text>
@@ -251,7 +252,7 @@ function ChoiceRow<T>({
             onPress={() => onChoose(value)}
             style={[styles.choice, chosen && styles.choiceChosen]}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            {...chosenState(chosen)}
             testID={`${testIDPrefix}-${key}`}
           >
             <Text style={[styles.choiceText, chosen && styles.choiceTextChosen]}>{label}</Text>

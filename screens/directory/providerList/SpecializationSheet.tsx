@@ -16,6 +16,7 @@ import {
 import type { Specialization } from '@/foundation/api/records';
 import { AppPalette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
+import { chosenState } from '@/foundation/components/chosenState';
 
 import { matchingSpecializations } from './providerFilters';
 
@@ -57,27 +58,29 @@ export function SpecializationSheet({
   const renderSpecializationItem = ({ item }: { item: Specialization }) => {
     const selected = isChosen(item);
     return (
-      <Pressable
-        onPress={() => choose(selected ? null : item)}
-        style={[styles.row, selected && styles.rowChosen]}
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
-        testID={`specialization-row-${item.id}`}
-      >
-        <Text style={[styles.rowText, selected && styles.rowTextChosen]}>{item.name}</Text>
-        <View style={styles.rowEnd}>
+      <View style={[styles.row, selected && styles.rowChosen]}>
+        <Pressable
+          onPress={() => choose(selected ? null : item)}
+          // Taps on the row's padding choose too, as they did on the whole row.
+          hitSlop={ROW_PADDING}
+          style={styles.choice}
+          accessibilityRole="button"
+          {...chosenState(selected)}
+          testID={`specialization-row-${item.id}`}
+        >
+          <Text style={[styles.rowText, selected && styles.rowTextChosen]}>{item.name}</Text>
           {selected && <View style={styles.dot} />}
-          <Pressable
-            onPress={() => setDescribed(item)}
-            style={styles.viewButton}
-            accessibilityRole="button"
-            accessibilityLabel={`About ${item.name}`}
-            testID={`specialization-view-${item.id}`}
-          >
-            <Ionicons name="eye-outline" size={16} color={AppPalette.primary} />
-          </Pressable>
-        </View>
-      </Pressable>
+        </Pressable>
+        <Pressable
+          onPress={() => setDescribed(item)}
+          style={styles.viewButton}
+          accessibilityRole="button"
+          accessibilityLabel={`About ${item.name}`}
+          testID={`specialization-view-${item.id}`}
+        >
+          <Ionicons name="eye-outline" size={16} color={AppPalette.primary} />
+        </Pressable>
+      </View>
     );
   };
 
@@ -188,6 +191,8 @@ function SpecializationDescription({
   );
 }
 
+const ROW_PADDING = { top: 12, bottom: 12, left: 10, right: 0 };
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   centered: { justifyContent: 'center', alignItems: 'center', padding: 24 },
@@ -231,19 +236,20 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: AppPalette.textLight,
   },
+  // A row holds two controls side by side: the choice (its name and dot) and the eye button.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 12,
+    paddingHorizontal: ROW_PADDING.left,
+    paddingVertical: ROW_PADDING.top,
     borderRadius: 10,
   },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   rowChosen: { backgroundColor: tint(AppPalette.primary, '10') },
   rowText: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: AppPalette.textDark },
   rowTextChosen: { fontFamily: fonts.bold, color: AppPalette.primary },
-  rowEnd: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppPalette.primary },
   viewButton: {
     width: 32,

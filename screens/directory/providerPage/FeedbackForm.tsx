@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { StarIcon } from '@/foundation/components/StarIcon';
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
+import { chosenState } from '@/foundation/components/chosenState';
 
 const STAR_VALUES = [1, 2, 3, 4, 5] as const;
 
@@ -34,7 +35,7 @@ export function FeedbackForm({
             onPress={() => onChooseStars(value)}
             accessibilityRole="button"
             accessibilityLabel={`${value} star${value === 1 ? '' : 's'}`}
-            accessibilityState={{ selected: value <= stars }}
+            {...chosenState(value <= stars)}
             hitSlop={4}
             testID={`feedback-star-${value}`}
           >
@@ -54,7 +55,8 @@ export function FeedbackForm({
         onPress={onSubmit}
         disabled={submitting}
         accessibilityRole="button"
-        accessibilityState={{ disabled: submitting, busy: submitting }}
+        aria-disabled={submitting}
+        aria-busy={submitting}
         style={styles.submit}
         testID="submit-feedback"
       >

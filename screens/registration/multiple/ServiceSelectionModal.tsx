@@ -50,7 +50,7 @@ export function ServiceSelectionModal({
               testID="service-selection-close"
               accessibilityRole="button"
               accessibilityLabel="Close"
-              accessibilityState={{ disabled: working }}
+              aria-disabled={working}
               onPress={close}
               hitSlop={10}
             >
@@ -68,7 +68,7 @@ export function ServiceSelectionModal({
                   key={service.id}
                   testID={`service-option-${service.id}`}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   onPress={() => setTicked((current) => toggleTick(current, service.id))}
                   style={[styles.row, on && styles.rowOn]}
                 >
@@ -84,7 +84,7 @@ export function ServiceSelectionModal({
             <Pressable
               testID="service-selection-cancel"
               accessibilityRole="button"
-              accessibilityState={{ disabled: working }}
+              aria-disabled={working}
               onPress={close}
               style={[styles.button, styles.cancel]}
             >
@@ -94,7 +94,8 @@ export function ServiceSelectionModal({
               testID="service-selection-confirm"
               accessibilityRole="button"
               accessibilityLabel={`Continue (${ticked.length} selected)`}
-              accessibilityState={{ disabled: !canConfirm, busy: working }}
+              aria-disabled={!canConfirm}
+              aria-busy={working}
               onPress={() => {
                 if (canConfirm) onConfirm(ticked);
               }}

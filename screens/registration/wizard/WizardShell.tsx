@@ -72,7 +72,8 @@ export function WizardShell(props: WizardShellProps) {
           testID="wizard-next"
           accessibilityRole="button"
           accessibilityLabel={nextLabel}
-          accessibilityState={{ disabled: submitting, busy: submitting }}
+          aria-disabled={submitting}
+          aria-busy={submitting}
           disabled={submitting}
           onPress={onNext}
           style={[styles.button, styles.nextButton]}

@@ -30,6 +30,7 @@ import { ConsoleErrorLine } from '../ConsoleErrorLine';
 import { ConsoleHeader } from '../ConsoleHeader';
 import { paramInteger } from '../routeParams';
 import { firstParam } from '@/foundation/navigation/routeParams';
+import { chosenState } from '@/foundation/components/chosenState';
 import {
   appendNew,
   canLoadMore,
@@ -272,7 +273,7 @@ export function ServiceProvidersByCategory() {
               onPress={() => setSearchField(field.value)}
               style={[styles.chip, chosen && styles.chipChosen]}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              {...chosenState(chosen)}
               testID={`search-field-${field.value}`}
             >
               <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{field.label}</Text>
@@ -397,7 +398,7 @@ export function ServiceProvidersByCategory() {
                   onPress={() => chooseFilter(option.value)}
                   style={[styles.option, chosen && styles.optionChosen]}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
+                  {...chosenState(chosen)}
                   testID={`filter-${option.value}`}
                 >
                   <Text style={[styles.optionText, chosen && styles.optionTextChosen]}>{option.label}</Text>

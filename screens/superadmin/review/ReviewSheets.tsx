@@ -94,7 +94,8 @@ function ActionButton({
       disabled={busy}
       style={[styles.action, { backgroundColor: colour }]}
       accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       testID={testID}
     >
       {busy ? (
@@ -279,7 +280,7 @@ export function MouSheet({
           disabled={!canUpload}
           style={[styles.action, { backgroundColor: ReviewPalette.primary }, !picked && styles.half]}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canUpload }}
+          aria-disabled={!canUpload}
           testID="upload-mou"
         >
           {uploading ? (

@@ -139,7 +139,7 @@ export function SuperAdminProviderDetails() {
                 !verifyEnabled && styles.halfOpacity,
               ]}
               accessibilityRole="button"
-              accessibilityState={{ disabled: !verifyEnabled }}
+              aria-disabled={!verifyEnabled}
               testID="verify-provider"
             >
               {review.provider.running ? (
