@@ -215,3 +215,70 @@ describe('POST /serviceprovider/admin/update of a field that the provider sees r
     ]);
   });
 });
+
+describe('POST /serviceprovider/admin/update that gives one branch twice', () => {
+  /** Service 1 as an administrator reads it: branch 1 at pincode id 4, branch 2 at pincode id 30. */
+  const storedRecord = async () =>
+    (
+      await client.call('GET', `/static/serviceprovider/${SERVICE_ID}`, {
+        token: await client.tokenOf(SEEDED_ADMIN),
+      })
+    ).body.data;
+
+  const REPEATS: [string, (branches: Body[]) => Body[]][] = [
+    ['a copy of branch 1 in place of branch 2', ([first]) => [first, { ...first }]],
+    ['a copy of branch 1 appended', (branches) => [...branches, { ...branches[0], street1: 'Elsewhere' }]],
+    ['branch 2 twice after a new branch', ([first, second]) => [first, { ...second, id: 0 }, second, second]],
+    ['an unknown id twice', (branches) => [...branches, { id: 77, street1: 'A' }, { id: 77, street1: 'B' }]],
+  ];
+
+  it.each(
+    [SEEDED_PROVIDER, SEEDED_ADMIN].flatMap((account) =>
+      REPEATS.map(([what, branches]) => [account, what, branches] as const),
+    ),
+  )('refuses it from %s (%s) and changes nothing', async (account, _, branches) => {
+    const before = await storedRecord();
+    expect(before.userDetailsAddress.map((branch: Body) => [branch.id, branch.pinCode.id])).toEqual([
+      [1, 4],
+      [2, 30],
+    ]);
+
+    const answer = await client.call('POST', '/serviceprovider/admin/update', {
+      token: await client.tokenOf(account),
+      json: {
+        ...before,
+        feeForServices: 'Should not be saved',
+        userDetailsAddress: branches(before.userDetailsAddress),
+      },
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toMatch(/^The addresses give branch \d+ twice/);
+    expect(await storedRecord()).toEqual(before);
+    expect(await searchIds(1)).toContain(SERVICE_ID);
+  });
+
+  it.each([SEEDED_PROVIDER, SEEDED_ADMIN])(
+    'saves several new branches with id 0 or no id from %s',
+    async (account) => {
+      const before = await storedRecord();
+      const { id: _, ...withoutId } = { ...before.userDetailsAddress[0], street1: 'No id' };
+      const answer = await client.call('POST', '/serviceprovider/admin/update', {
+        token: await client.tokenOf(account),
+        json: {
+          ...before,
+          userDetailsAddress: [
+            ...before.userDetailsAddress,
+            { ...before.userDetailsAddress[0], id: 0, street1: 'First new' },
+            { ...before.userDetailsAddress[0], id: 0, street1: 'Second new' },
+            withoutId,
+          ],
+        },
+      });
+      expect(answer.status).toBe(200);
+      const saved = (await storedRecord()).userDetailsAddress as Body[];
+      expect(saved.map((branch) => branch.street1).slice(2)).toEqual(['First new', 'Second new', 'No id']);
+      expect(new Set(saved.map((branch) => branch.id)).size).toBe(5);
+      expect(saved.slice(0, 2).map((branch) => branch.pinCode.id)).toEqual([4, 30]);
+    },
+  );
+});

@@ -121,11 +121,14 @@ function serviceChanges(store: ServiceStore, service: StoredService, body: Raw, 
   }
   if (has(raw, 'userDetailsAddress')) {
     const known = new Map(service.branches.map((branch) => [branch.id, branch]));
-    changes.branches = listField(raw.userDetailsAddress, 'userDetailsAddress', 20).map((item, index) => {
+    const sent = listField(raw.userDetailsAddress, 'userDetailsAddress', 20).map((item, index) => {
       const name = `userDetailsAddress[${index}]`;
       const branch = objectField(item, name);
-      const id = optionalId(branch.id, `${name}.id`);
-      return branchFrom(
+      return { name, branch, id: optionalId(branch.id, `${name}.id`) };
+    });
+    refuseRepeatedBranch(sent.map(({ id }) => id));
+    changes.branches = sent.map(({ name, branch, id }) =>
+      branchFrom(
         store,
         {
           id,
@@ -141,8 +144,8 @@ function serviceChanges(store: ServiceStore, service: StoredService, body: Raw, 
         },
         name,
         known,
-      );
-    });
+      ),
+    );
   }
   if (has(raw, 'userDetailsWorkingHours')) {
     changes.workingHours = workingHoursList(
@@ -193,6 +196,21 @@ function serviceChanges(store: ServiceStore, service: StoredService, body: Raw, 
     if (has(raw, 'isEditable')) changes.isEditable = boolField(raw.isEditable, 'isEditable');
   }
   return changes;
+}
+
+/**
+ * Each stored branch may be sent once: a copy of one would carry its pincode to a second place, or
+ * take the place of another branch and drop that one's pincode. A new branch has id 0 or none.
+ */
+function refuseRepeatedBranch(ids: (number | null)[]): void {
+  const seen = new Set<number>();
+  for (const id of ids) {
+    if (!id) continue;
+    if (seen.has(id)) {
+      throw new InputError(`The addresses give branch ${id} twice; each branch can be sent only once.`);
+    }
+    seen.add(id);
+  }
 }
 
 function pincodeIdOf(value: unknown, name: string): number | null {
