@@ -14,6 +14,8 @@ export interface RawRequest {
   token?: string;
   /** The loopback address to send from (127.0.0.2 and so on), standing for another client. */
   localAddress?: string;
+  /** Further headers; a `Host` given here replaces the origin's. */
+  headers?: Record<string, string>;
 }
 
 /**
@@ -22,14 +24,16 @@ export interface RawRequest {
  */
 export function rawRequest(
   origin: string,
-  { method, target, json, token, localAddress }: RawRequest,
+  { method, target, json, token, localAddress, headers = {} }: RawRequest,
 ): Promise<RawAnswer> {
   const { hostname, port } = new URL(origin);
   const body = json === undefined ? '' : JSON.stringify(json);
+  const { Host: host = `${hostname}:${port}`, ...further } = headers;
   const head = [
     `${method} ${target} HTTP/1.1`,
-    `Host: ${hostname}:${port}`,
+    `Host: ${host}`,
     'Connection: close',
+    ...Object.entries(further).map(([name, value]) => `${name}: ${value}`),
     ...(token ? [`Authorization: Bearer ${token}`] : []),
     ...(body ? ['Content-Type: application/json', `Content-Length: ${Buffer.byteLength(body)}`] : []),
   ];

@@ -1,3 +1,4 @@
+import { rawRequest } from '../../testing/rawRequest';
 import { serviceClient } from '../../testing/serviceClient';
 import { startTestService, type RunningTestService } from '../../testing/startTestService';
 import { isLoopback } from '../routes/accountCreationRoutes';
@@ -11,6 +12,18 @@ beforeAll(async () => {
   client = serviceClient(service);
 });
 afterAll(() => service.close());
+
+const SEEDED_WITHOUT_ACCOUNT = [
+  'contact@anbuillam.example.org',
+  'helpdesk.adyar@tnpolice.example.org',
+  'osc.egmore@tn.example.org',
+  'meena.raghavan@vidiyal.example.org',
+  'hello@kalangarai.example.org',
+  'desk@sriramana.example.org',
+  'priya.natarajan@law.example.org',
+  'office@velicham.example.org',
+  'arul.home@example.org',
+];
 
 const create = (json: unknown) =>
   fetch(new URL('/dev/accounts', service.origin), {
@@ -76,6 +89,47 @@ describe('POST /dev/accounts', () => {
     [undefined, false],
   ])('takes a caller at %s for one on this machine: %s', (address, loopback) => {
     expect(isLoopback(address)).toBe(loopback);
+  });
+
+  describe('as a page that rebinds its own name to this machine would call it', () => {
+    const port = () => new URL(service.origin).port;
+    const cases: [number, string, (port: string) => Record<string, string>][] = [
+      [
+        403,
+        'with a foreign Host and its Origin',
+        () => ({ Host: 'evil.example', Origin: 'http://evil.example' }),
+      ],
+      [403, 'with a foreign Host and the port', (port) => ({ Host: `evil.example:${port}` })],
+      [403, 'with an Origin of this service', (port) => ({ Origin: `http://127.0.0.1:${port}` })],
+      [403, 'with the Origin "null"', () => ({ Origin: 'null' })],
+      [403, 'to localhost without the port', () => ({ Host: 'localhost' })],
+      [403, 'to the loopback address at another port', () => ({ Host: '127.0.0.1:1' })],
+      [403, 'to another loopback address', (port) => ({ Host: `127.0.0.2:${port}` })],
+      [201, 'made plainly', () => ({})],
+      [201, 'to LocalHost with the port', (port) => ({ Host: `LocalHost:${port}` })],
+    ];
+
+    it.each(cases.map((entry, index) => [...entry, index] as const))(
+      'answers %i to a call %s',
+      async (status, _, headers, index) => {
+        // Seeded organisations that have no account yet, one for each case.
+        const userName = SEEDED_WITHOUT_ACCOUNT[index];
+        expect(service.accounts.find(userName)).toBeUndefined();
+        const answer = await rawRequest(service.origin, {
+          method: 'POST',
+          target: '/dev/accounts',
+          json: { userName, password: 'chosen-by-the-caller' },
+          headers: headers(port()),
+        });
+        expect(answer.status).toBe(status);
+        if (status === 201) {
+          expect(service.accounts.find(userName)).toBeDefined();
+        } else {
+          expect(answer.body).toEqual({ message: expect.stringMatching(/Origin|Host/), status });
+          expect(service.accounts.find(userName)).toBeUndefined();
+        }
+      },
+    );
   });
 
   it('is not there unless the setting enables it', async () => {
