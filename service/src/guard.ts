@@ -63,7 +63,7 @@ export function registerGuard(
   });
 }
 
-/** The caller of a valid token whose account still exists, in the same role and session. */
+/** The caller of a valid token of this run whose account still exists, in the same role and session. */
 async function callerOf(
   request: FastifyRequest,
   tokens: TokenIssuer,

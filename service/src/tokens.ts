@@ -1,5 +1,5 @@
 import { jwtVerify, SignJWT } from 'jose';
-import { randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 
 export const ANONYMOUS_ROLE = 'ANONYMOUS';
 export const SUPER_ADMIN_ROLE = 'SUPER_ADMIN';
@@ -13,9 +13,14 @@ export interface Caller {
   sessionVersion?: number;
 }
 
-/** Signs and verifies the service's HS256 bearer tokens. */
+/**
+ * Signs and verifies the service's HS256 bearer tokens. Each issuer (one per start of the service)
+ * puts a random run value of its own into its tokens and accepts no other: nothing else outlives a
+ * run (accounts, password changes), so a restart ends every token issued before it.
+ */
 export class TokenIssuer {
   private readonly secret: Uint8Array;
+  private readonly run = randomBytes(16).toString('base64url');
 
   constructor(
     secret: string,
@@ -25,7 +30,7 @@ export class TokenIssuer {
   }
 
   issue(caller: Caller): Promise<string> {
-    return new SignJWT({ role: caller.role, ver: caller.sessionVersion ?? 0 })
+    return new SignJWT({ role: caller.role, ver: caller.sessionVersion ?? 0, run: this.run })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(caller.sub)
       .setJti(randomUUID())
@@ -40,10 +45,11 @@ export class TokenIssuer {
     return claims && { sub: claims.sub, role: claims.role };
   }
 
-  /** The caller of a valid token with the session version it was issued under. */
+  /** The caller of a valid token of this run, with the session version it was issued under. */
   async claims(token: string): Promise<Required<Caller> | null> {
     try {
       const { payload } = await jwtVerify(token, this.secret, { algorithms: ['HS256'] });
+      if (payload.run !== this.run) return null;
       if (typeof payload.sub !== 'string' || typeof payload.role !== 'string' || !payload.exp) return null;
       const sessionVersion = payload.ver ?? 0;
       if (typeof sessionVersion !== 'number') return null;

@@ -1,10 +1,11 @@
 import { serviceClient } from '../../testing/serviceClient';
 import {
   startTestService,
+  TEST_ADMIN_PASSWORD,
   TEST_PROVIDER_PASSWORD,
   type RunningTestService,
 } from '../../testing/startTestService';
-import { SEEDED_NOTIFIED_PROVIDER, SEEDED_PROVIDER, SEEDED_SINGLE_PROVIDER } from '../seed';
+import { SEEDED_ADMIN, SEEDED_NOTIFIED_PROVIDER, SEEDED_PROVIDER, SEEDED_SINGLE_PROVIDER } from '../seed';
 
 let service: RunningTestService;
 let client: ReturnType<typeof serviceClient>;
@@ -93,6 +94,70 @@ describe('POST /auth/password/reset', () => {
       password: 'fresh-secret',
       newPassword: TEST_PROVIDER_PASSWORD,
     });
+  });
+});
+
+describe('a restart of the stand-in', () => {
+  it('ends every token issued before it, also one that a password change had ended', async () => {
+    // Both runs sign with the same secret, as two starts on one .env.local do.
+    const first = await startTestService({ port: 0 });
+    const firstClient = serviceClient(first);
+    const signInTo = async (
+      running: RunningTestService,
+      userName: string,
+      password: string,
+    ): Promise<string> =>
+      (await serviceClient(running).call('POST', '/auth', { json: { userName, password } })).body.data.token;
+    const ended = await signInTo(first, SEEDED_PROVIDER, TEST_PROVIDER_PASSWORD);
+    const changed = await firstClient.call('POST', '/auth/password/reset', {
+      token: ended,
+      json: { userName: SEEDED_PROVIDER, password: TEST_PROVIDER_PASSWORD, newPassword: 'changed-secret' },
+    });
+    expect(changed.status).toBe(200);
+    const earlier: [string, string, string][] = [
+      [
+        "a provider's",
+        '/serviceprovider/admin/view/services',
+        await signInTo(first, SEEDED_PROVIDER, 'changed-secret'),
+      ],
+      ['one a password change ended', '/serviceprovider/admin/view/services', ended],
+      [
+        "an administrator's",
+        '/serviceprovider/analytics/serviceprovider/totalcount',
+        await signInTo(first, SEEDED_ADMIN, TEST_ADMIN_PASSWORD),
+      ],
+      ['an anonymous', '/static/serviceprovider', await firstClient.anonymousToken()],
+    ];
+    expect(
+      await Promise.all(
+        earlier.map(async ([, path, token]) => (await firstClient.call('GET', path, { token })).status),
+      ),
+    ).toEqual([200, 401, 200, 200]);
+    await first.close();
+
+    const second = await startTestService({ port: 0 });
+    try {
+      const secondClient = serviceClient(second);
+      for (const [which, path, token] of earlier) {
+        const answer = await secondClient.call('GET', path, { token });
+        expect([which, answer.status, answer.body.message]).toEqual([which, 401, expect.any(String)]);
+      }
+      const fresh = await signInTo(second, SEEDED_PROVIDER, TEST_PROVIDER_PASSWORD);
+      const services = await secondClient.call('GET', '/serviceprovider/admin/view/services', {
+        token: fresh,
+      });
+      expect(services.status).toBe(200);
+      const anonymous = await signInTo(
+        second,
+        second.accounts.anonymous.userName,
+        second.accounts.anonymous.password,
+      );
+      expect((await secondClient.call('GET', '/static/serviceprovider', { token: anonymous })).status).toBe(
+        200,
+      );
+    } finally {
+      await second.close();
+    }
   });
 });
 
