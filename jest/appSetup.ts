@@ -2,6 +2,8 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import { configure } from '@testing-library/react-native';
 import axios from 'axios';
 
+import { resetDeviceInsets } from './deviceInsets';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // The device's secure store, kept in memory for tests.
@@ -27,6 +29,7 @@ configure({ asyncUtilTimeout: 10000 });
 // Each test is a new application run, with its own cold-start sign-in. Required here, after the
 // test file's module mocks are in place.
 beforeEach(() => {
+  resetDeviceInsets();
   const { resetColdStart } =
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('@/foundation/navigation/coldStart') as typeof import('@/foundation/navigation/coldStart');

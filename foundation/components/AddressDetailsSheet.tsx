@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BranchAddress, MainContact } from '@/foundation/api/records';
+import { BottomInsetSpacer, ModalInsets } from '@/foundation/components/bottomInset';
 import { isUsableNumber } from '@/foundation/display/phoneNumbers';
 import { hasMapPoint } from '@/foundation/maps/directions';
 import { callNumber } from '@/foundation/platform/systemLinks';
@@ -52,7 +53,7 @@ export function AddressDetailsSheet({
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.dim}>
+      <ModalInsets style={styles.dim}>
         <Animated.View
           style={[
             styles.sheet,
@@ -94,8 +95,9 @@ export function AddressDetailsSheet({
               )}
             </ScrollView>
           )}
+          <BottomInsetSpacer />
         </Animated.View>
-      </View>
+      </ModalInsets>
     </Modal>
   );
 }

@@ -3,12 +3,24 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBottomInset } from '@/foundation/components/bottomInset';
 import { useLanguage } from '@/foundation/i18n/LanguageContext';
 import { closeAppNow } from '@/foundation/platform/appExit';
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 
 type BarItem = 'home' | 'exit';
+
+/** How far the bar floats above the bottom edge, or above the navigation bar drawn over it. */
+const BAR_LIFT = 18;
+
+/** Room under the last content of a screen with the bar, so that it scrolls clear of the bar. */
+const ROOM_FOR_BAR = 110;
+
+/** The room to leave under a screen's last content for the bar: `room` over the bottom inset. */
+export function useRoomForBar(room = ROOM_FOR_BAR): number {
+  return room + useBottomInset();
+}
 
 export interface QuickExitBarProps {
   /** "home" on the home screen (Home only marks itself); "list" elsewhere (Home pushes a new home screen). */
@@ -20,6 +32,7 @@ export function QuickExitBar({ variant }: QuickExitBarProps) {
   const router = useRouter();
   const { t } = useLanguage();
   const [marked, setMarked] = useState<BarItem>('home');
+  const bottomInset = useBottomInset();
 
   const handleHome = () => {
     setMarked('home');
@@ -32,7 +45,7 @@ export function QuickExitBar({ variant }: QuickExitBarProps) {
   };
 
   return (
-    <View style={styles.bar} testID="quick-exit-bar">
+    <View style={[styles.bar, { bottom: BAR_LIFT + bottomInset }]} testID="quick-exit-bar">
       <BarButton
         icon="home"
         label={variant === 'home' ? t.home : 'Home'}
@@ -79,7 +92,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 20,
     right: 20,
-    bottom: 18,
     flexDirection: 'row',
     backgroundColor: AppPalette.primary,
     borderRadius: 28,

@@ -1,6 +1,7 @@
 import Ionicons from '@/foundation/components/icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BottomInsetSpacer, ModalInsets } from '@/foundation/components/bottomInset';
 import { DashboardPalette as Palette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 import { SlotRow } from './DocumentRows';
@@ -28,7 +29,7 @@ export function UploadSheet({ visible, documents, onClose }: UploadSheetProps) {
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+      <ModalInsets style={styles.backdrop}>
         <View style={styles.sheet} testID="upload-sheet">
           <View style={styles.header}>
             <Text
@@ -66,7 +67,8 @@ export function UploadSheet({ visible, documents, onClose }: UploadSheetProps) {
             <Text style={styles.doneText}>Done</Text>
           </Pressable>
         </View>
-      </View>
+        <BottomInsetSpacer />
+      </ModalInsets>
     </Modal>
   );
 }

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BottomInsetSpacer, ModalInsets } from '@/foundation/components/bottomInset';
 import { DashboardPalette as Palette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 
@@ -36,7 +37,7 @@ export function NotificationsModal({
 }: NotificationsModalProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+      <ModalInsets style={styles.backdrop}>
         <View style={styles.card} testID="notifications-modal">
           <LinearGradient
             colors={['#DC2626', '#B91C1C']}
@@ -113,7 +114,8 @@ export function NotificationsModal({
             </View>
           )}
         </View>
-      </View>
+        <BottomInsetSpacer />
+      </ModalInsets>
     </Modal>
   );
 }

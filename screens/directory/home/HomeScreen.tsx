@@ -13,7 +13,7 @@ import { openQuietly } from '@/foundation/platform/systemLinks';
 import { cardShadow } from '@/foundation/theme/cardShadow';
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
-import { QuickExitBar } from '@/screens/directory/QuickExitBar';
+import { QuickExitBar, useRoomForBar } from '@/screens/directory/QuickExitBar';
 import { getCurrentLocation, type DevicePosition } from '@/screens/directory/devicePosition';
 
 import { CategoryCard } from './CategoryCard';
@@ -29,6 +29,8 @@ import {
 } from './versionCheck';
 
 const HELPLINES_SHOWN_FIRST = 3;
+/** The body's room under the banner for the floating bottom bar. */
+const ROOM_FOR_BAR = 120;
 export const UPDATE_CLOSE_DELAY_MS = 500;
 
 /** The first screen: helplines, help categories and the invitations for providers. */
@@ -41,6 +43,7 @@ export function HomeScreen() {
   const [allHelplinesShown, setAllHelplinesShown] = useState(false);
   const [update, setUpdate] = useState<UpdatePrompt>(NO_UPDATE_PROMPT);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const roomForBar = useRoomForBar(ROOM_FOR_BAR);
 
   const versionCheck = useServiceRequest({
     send: forcedUpdateCheck,
@@ -115,7 +118,7 @@ export function HomeScreen() {
   return (
     <View style={styles.screen} testID="home-screen">
       <HomeHeader placeText={position?.city ?? null} />
-      <ScrollView contentContainerStyle={styles.body} testID="home-content">
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: roomForBar }]} testID="home-content">
         <View style={styles.sectionHead}>
           <Text style={styles.sectionTitle}>{t.helplines}</Text>
           <Pressable
@@ -208,7 +211,7 @@ function pairs<T>(items: readonly T[]): T[][] {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppPalette.background },
   centered: { alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 16, paddingBottom: 120 },
+  body: { padding: 16 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { fontFamily: fonts.bold, fontSize: 18, color: AppPalette.textDark },
   moreButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6 },

@@ -3,11 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
+import { useRoomForBar } from '@/screens/directory/QuickExitBar';
 
 /** The view of an empty provider list. */
 export function EmptyState({ message }: { message: string }) {
+  const roomForBar = useRoomForBar();
   return (
-    <View style={styles.container} testID="empty-state">
+    <View style={[styles.container, { paddingBottom: roomForBar }]} testID="empty-state">
       <Ionicons name="document-text-outline" size={72} color={AppPalette.border} />
       <Text style={styles.title}>No Providers Found</Text>
       <Text style={styles.message}>{message}</Text>
@@ -21,7 +23,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 32,
-    paddingBottom: 110,
   },
   title: {
     marginTop: 12,

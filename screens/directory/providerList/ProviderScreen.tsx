@@ -11,14 +11,14 @@ import { firstParam } from '@/foundation/navigation/routeParams';
 import { callNumber } from '@/foundation/platform/systemLinks';
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
-import { QuickExitBar } from '@/screens/directory/QuickExitBar';
+import { QuickExitBar, useRoomForBar } from '@/screens/directory/QuickExitBar';
 
 import { EmptyState } from './EmptyState';
 import { LoadingFooter } from './LoadingFooter';
 import { ProviderCard } from './ProviderCard';
 import { ProviderFilterControls } from './ProviderFilterControls';
 import { emptyStateMessage, NO_FILTERS, sameFilters, type ProviderFilters } from './providerFilters';
-import { LIST_ROOM_FOR_BAR, LIST_SIDE_MARGIN } from './providerListLayout';
+import { LIST_SIDE_MARGIN } from './providerListLayout';
 import { ProviderPager } from './providerPager';
 import {
   fetchProviderPage,
@@ -41,6 +41,7 @@ export function ProviderScreen() {
   const [pager] = useState(() => new ProviderPager());
   const list = useSyncExternalStore(pager.subscribe, pager.getState);
   const options = useFilterOptions(typeIdText, point !== null);
+  const roomForBar = useRoomForBar();
 
   const reset = useCallback(
     (inForce: ProviderFilters) => {
@@ -116,7 +117,7 @@ export function ProviderScreen() {
             data={list.entries}
             keyExtractor={(item, index) => `${item.id}-${index}`}
             renderItem={renderItem}
-            contentContainerStyle={styles.listContent}
+            contentContainerStyle={[styles.listContent, { paddingBottom: roomForBar }]}
             onEndReached={() => pager.loadMore()}
             onEndReachedThreshold={0.3}
             initialNumToRender={10}
@@ -141,7 +142,6 @@ const styles = StyleSheet.create({
   listContent: {
     paddingHorizontal: LIST_SIDE_MARGIN,
     paddingTop: 4,
-    paddingBottom: LIST_ROOM_FOR_BAR,
     gap: 12,
   },
 });

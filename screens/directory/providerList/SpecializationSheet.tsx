@@ -16,6 +16,7 @@ import {
 import type { Specialization } from '@/foundation/api/records';
 import { AppPalette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
+import { BottomInsetSpacer, ModalInsets } from '@/foundation/components/bottomInset';
 import { chosenState } from '@/foundation/components/chosenState';
 
 import { matchingSpecializations } from './providerFilters';
@@ -86,7 +87,7 @@ export function SpecializationSheet({
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop}>
+      <ModalInsets style={styles.backdrop}>
         <View style={styles.sheet} testID="specialization-sheet">
           <TitleWithClose
             title="Select Specialization"
@@ -123,8 +124,9 @@ export function SpecializationSheet({
               <Text style={styles.clearText}>Clear Selection</Text>
             </Pressable>
           )}
+          <BottomInsetSpacer />
         </View>
-      </View>
+      </ModalInsets>
       <SpecializationDescription specialization={described} onClose={() => setDescribed(null)} />
     </Modal>
   );

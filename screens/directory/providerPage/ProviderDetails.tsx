@@ -18,15 +18,12 @@ import { firstParam } from '@/foundation/navigation/routeParams';
 import { callNumber, sendMail } from '@/foundation/platform/systemLinks';
 import { AppPalette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
-import { QuickExitBar } from '@/screens/directory/QuickExitBar';
+import { QuickExitBar, useRoomForBar } from '@/screens/directory/QuickExitBar';
 
 import { FeedbackConfirmation } from './FeedbackConfirmation';
 import { FeedbackForm } from './FeedbackForm';
 import { readProviderPage, visibleAreas, type InfoRow, type ProviderPage } from './providerPage';
 import { useProviderRatings } from './useProviderRatings';
-
-/** Room under the last card so it scrolls clear of the floating bottom bar. */
-const BAR_CLEARANCE = 110;
 
 export type ProviderDetailsParams = { id?: string | string[] };
 
@@ -43,6 +40,7 @@ export function ProviderDetails() {
   const [areasExpanded, setAreasExpanded] = useState(false);
   const ratings = useProviderRatings(serviceId);
   const { fetchRatings } = ratings;
+  const roomForBar = useRoomForBar();
 
   const detailsLoad = useServiceRequest({
     send: async (id: number) => {
@@ -195,7 +193,7 @@ export function ProviderDetails() {
           onChangeComment={ratings.setComment}
           onSubmit={ratings.handleSubmitFeedback}
         />
-        <View style={{ height: BAR_CLEARANCE }} />
+        <View style={{ height: roomForBar }} testID="room-for-bar" />
       </ScrollView>
       <QuickExitBar variant="list" />
       <FeedbackConfirmation visible={ratings.confirmationShown} onDone={ratings.closeConfirmation} />

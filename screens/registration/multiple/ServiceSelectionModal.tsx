@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ServiceProviderTypeOption } from '@/foundation/api/records';
+import { BottomInsetSpacer, ModalInsets } from '@/foundation/components/bottomInset';
 import { AppPalette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 
@@ -42,8 +43,8 @@ export function ServiceSelectionModal({
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <View style={styles.cover}>
-        <View style={styles.sheet}>
+      <ModalInsets style={styles.cover}>
+        <View style={styles.sheet} testID="service-selection-sheet">
           <View style={styles.titleRow}>
             <Text style={styles.title}>Select Services</Text>
             <Pressable
@@ -113,8 +114,9 @@ export function ServiceSelectionModal({
               Please select at least 2 services for multiple service registration
             </Text>
           )}
+          <BottomInsetSpacer />
         </View>
-      </View>
+      </ModalInsets>
     </Modal>
   );
 }

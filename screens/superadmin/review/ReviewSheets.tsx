@@ -13,6 +13,7 @@ import {
 
 import type { DevicePickedFile } from '@/foundation/api/pickedFile';
 import type { BranchAddress } from '@/foundation/api/records';
+import { BottomInsetSpacer, ModalInsets } from '@/foundation/components/bottomInset';
 import { callNumber } from '@/foundation/platform/systemLinks';
 import { ReviewPalette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
@@ -41,7 +42,7 @@ function BottomSheet({
 }) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.dim}>
+      <ModalInsets style={styles.dim}>
         <View style={styles.sheet} testID={testID}>
           <View style={styles.sheetHeader}>
             <View style={styles.flex}>
@@ -59,8 +60,9 @@ function BottomSheet({
             </Pressable>
           </View>
           {children}
+          <BottomInsetSpacer />
         </View>
-      </View>
+      </ModalInsets>
     </Modal>
   );
 }
