@@ -1,3 +1,6 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as requireTypeScript } from 'tsx/cjs/api';
@@ -11,12 +14,27 @@ const { DEFAULT_SERVICE_ORIGIN } = requireTypeScript(
   './foundation/settingDefaults.ts',
   __filename,
 ) as typeof import('./foundation/settingDefaults');
+const { manifestHasMapViewKey } = requireTypeScript(
+  './foundation/platform/manifestMapViewKey.ts',
+  __filename,
+) as typeof import('./foundation/platform/manifestMapViewKey');
 
 const apiHost = process.env.EXPO_PUBLIC_API_HOST || DEFAULT_SERVICE_ORIGIN;
 const mapsHost = process.env.EXPO_PUBLIC_MAPS_HOST || DEFAULT_SERVICE_ORIGIN;
 // The device's map view has a key of its own, restricted to the app's package and signature. It is
 // written into the Android manifest only: no EXPO_PUBLIC_ name, so it never enters the JavaScript.
 const mapsSdkKey = process.env.ANDROID_MAPS_SDK_KEY;
+
+/**
+ * Whether the Android build carries the map view's key. The key is written into the manifest when the
+ * project is generated, but this config is read again later, with the settings of that moment: when
+ * Gradle embeds it in the app and when the development server serves it. So the answer is read from the
+ * generated manifest, the one source of the key; without a generated project there is no key.
+ */
+function mapViewKeyBuiltIn(): boolean {
+  const manifest = path.join(__dirname, 'android/app/src/main/AndroidManifest.xml');
+  return existsSync(manifest) && manifestHasMapViewKey(readFileSync(manifest, 'utf8'));
+}
 
 /**
  * With ANDROID_RELEASE=1, refuses settings that no phone can use. It runs while the Android project is
@@ -28,6 +46,8 @@ const withAndroidReleaseChecks: ConfigPlugin = (config) =>
       const problems = androidReleaseProblems({
         EXPO_PUBLIC_API_HOST: apiHost,
         EXPO_PUBLIC_MAPS_HOST: mapsHost,
+        EXPO_PUBLIC_DECRYPTION_KEY: process.env.EXPO_PUBLIC_DECRYPTION_KEY,
+        EXPO_PUBLIC_MAPS_API_KEY: process.env.EXPO_PUBLIC_MAPS_API_KEY,
         ANDROID_MAPS_SDK_KEY: mapsSdkKey,
       });
       if (problems.length > 0) {
@@ -67,7 +87,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...(config as ExpoConfig),
     // Whether the map view's key is built in (never the key itself): without it the picker shows a line
     // in place of the map, whose view would throw as it mounts.
-    extra: { ...config.extra, mapViewKeyBuiltIn: Boolean(mapsSdkKey) },
+    extra: { ...config.extra, mapViewKeyBuiltIn: mapViewKeyBuiltIn() },
     android: {
       ...config.android,
       config: { ...config.android?.config, googleMaps: mapsSdkKey ? { apiKey: mapsSdkKey } : undefined },

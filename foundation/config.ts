@@ -1,12 +1,20 @@
-import { DEFAULT_SERVICE_ORIGIN } from './settingDefaults';
 import { checkServiceOrigin } from './settingsRules';
 
 // Each EXPO_PUBLIC_* variable is written out in full so that the bundler can inline it at build time.
 
+/**
+ * What a host setting falls back to: the local stand-in, in development builds only. A release bundle
+ * has `__DEV__` replaced by false and the branch dropped, so the stand-in's address never reaches it.
+ */
+const developmentOrigin: string = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./settingDefaults') as typeof import('./settingDefaults')).DEFAULT_SERVICE_ORIGIN
+  : '';
+
 /** Origin of the REST service; the client's base address is this followed by `/api`. */
 export const apiHost = checkServiceOrigin(
   'EXPO_PUBLIC_API_HOST',
-  process.env.EXPO_PUBLIC_API_HOST || DEFAULT_SERVICE_ORIGIN,
+  process.env.EXPO_PUBLIC_API_HOST || developmentOrigin,
 );
 
 export const apiBaseUrl = `${apiHost}/api`;
@@ -17,7 +25,7 @@ export const decryptionKey = process.env.EXPO_PUBLIC_DECRYPTION_KEY ?? '';
 /** Origin of the maps web services (Geocoding, Places Autocomplete, Place Details). */
 export const mapsHost = checkServiceOrigin(
   'EXPO_PUBLIC_MAPS_HOST',
-  process.env.EXPO_PUBLIC_MAPS_HOST || DEFAULT_SERVICE_ORIGIN,
+  process.env.EXPO_PUBLIC_MAPS_HOST || developmentOrigin,
 );
 
 export const mapsApiKey = process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '';

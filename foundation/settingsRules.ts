@@ -1,3 +1,5 @@
+import { DECRYPTION_KEY_LENGTH, decryptionKeyBytes } from './crypto/decryptionKey';
+
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
 function isLoopback(hostname: string): boolean {
@@ -32,16 +34,40 @@ export function checkServiceOrigin(settingName: string, value: string): string {
   return url.origin;
 }
 
+/** The Android emulator's address of the machine it runs on: no phone reaches it. */
+const EMULATOR_HOST_ALIAS = '10.0.2.2';
+
 /** The settings that an Android release build is checked against. */
 export interface AndroidReleaseSettings {
   EXPO_PUBLIC_API_HOST: string;
   EXPO_PUBLIC_MAPS_HOST: string;
+  EXPO_PUBLIC_DECRYPTION_KEY?: string;
+  EXPO_PUBLIC_MAPS_API_KEY?: string;
   ANDROID_MAPS_SDK_KEY?: string;
+}
+
+/** Why the decryption key setting cannot decrypt the service's values, or null when it can. */
+function decryptionKeyProblem(key: string | undefined): string | null {
+  const name = 'EXPO_PUBLIC_DECRYPTION_KEY';
+  if (!key?.trim()) {
+    return `${name} must be set: the anonymous sign-in and the version check decrypt with it.`;
+  }
+  let length: number;
+  try {
+    length = decryptionKeyBytes(key).length;
+  } catch {
+    return `${name} must be the Base64 text of a ${DECRYPTION_KEY_LENGTH}-byte key; it is not Base64.`;
+  }
+  return length === DECRYPTION_KEY_LENGTH
+    ? null
+    : `${name} must be the Base64 text of a ${DECRYPTION_KEY_LENGTH}-byte key, got ${length} bytes.`;
 }
 
 /**
  * Why these settings cannot make an Android release, one message per fault; empty when they can. A
- * phone reaches neither plain http nor the build machine's loopback, and its map view needs a key.
+ * phone reaches neither plain http nor the build machine, the service's values need the decryption
+ * key, the address search and the address of a point need the maps web services' key, and the map
+ * view needs a key of its own.
  */
 export function androidReleaseProblems(settings: AndroidReleaseSettings): string[] {
   const problems: string[] = [];
@@ -58,7 +84,18 @@ export function androidReleaseProblems(settings: AndroidReleaseSettings): string
       problems.push(`${name} must use https: in a release build, got "${value}".`);
     } else if (isBuildMachine(url.hostname)) {
       problems.push(`${name} points at loopback ("${value}"), which a phone cannot reach.`);
+    } else if (url.hostname === EMULATOR_HOST_ALIAS) {
+      problems.push(
+        `${name} points at ${EMULATOR_HOST_ALIAS} ("${value}"), the emulator's address of the build machine, which a phone cannot reach.`,
+      );
     }
+  }
+  const keyProblem = decryptionKeyProblem(settings.EXPO_PUBLIC_DECRYPTION_KEY);
+  if (keyProblem) problems.push(keyProblem);
+  if (!settings.EXPO_PUBLIC_MAPS_API_KEY?.trim()) {
+    problems.push(
+      'EXPO_PUBLIC_MAPS_API_KEY must be set: the address search and the address of a map point need it.',
+    );
   }
   if (!settings.ANDROID_MAPS_SDK_KEY?.trim()) {
     problems.push('ANDROID_MAPS_SDK_KEY must be set: the map view of a release build needs its own key.');

@@ -5,8 +5,9 @@ import { parseEnv } from 'node:util';
 
 import { require as requireTypeScript } from 'tsx/cjs/api';
 
+import { hermesStrings, isHermesBytecode } from './hermesBytecode.mjs';
+
 const { androidReleaseProblems } = requireTypeScript('../foundation/settingsRules.ts', import.meta.url);
-const { DEFAULT_SERVICE_ORIGIN } = requireTypeScript('../foundation/settingDefaults.ts', import.meta.url);
 
 /** Where Gradle leaves the release's bundle (Hermes bytecode) and the bundler's source map. */
 export const GRADLE_BUNDLE = 'android/app/build/generated/assets/react/release/index.android.bundle';
@@ -18,6 +19,8 @@ export function releaseSettingsProblems(env) {
   return androidReleaseProblems({
     EXPO_PUBLIC_API_HOST: env.EXPO_PUBLIC_API_HOST ?? '',
     EXPO_PUBLIC_MAPS_HOST: env.EXPO_PUBLIC_MAPS_HOST ?? '',
+    EXPO_PUBLIC_DECRYPTION_KEY: env.EXPO_PUBLIC_DECRYPTION_KEY,
+    EXPO_PUBLIC_MAPS_API_KEY: env.EXPO_PUBLIC_MAPS_API_KEY,
     ANDROID_MAPS_SDK_KEY: env.ANDROID_MAPS_SDK_KEY,
   });
 }
@@ -52,31 +55,34 @@ export function developmentKeys(releaseEnv, file = '.env.local') {
 // Loopback addresses that libraries carry for their own development use: React Native's development
 // server and a browser fallback of the URL polyfill. Neither is a host the app talks to.
 const LIBRARY_LOOPBACK = new Set(['http://localhost:8081', 'http://localhost']);
+// Matched within one string of the bundle, so a port or name runs to the string's end at most.
 const LOOPBACK_ORIGIN =
   /https?:\/\/(?:localhost|[\w-]+\.localhost|127(?:\.\d{1,3}){3}|\[::1\]|0\.0\.0\.0)(?::\d+)?(?![\w.-])/g;
 const WEB_LAYER = /\.web\.[cm]?[jt]sx?$/;
 
 /**
  * What is wrong with a release bundle, one line per fault; empty when it is sound. `bundle` is the
- * bundle's bytes (JavaScript or Hermes bytecode, whose ASCII strings stand as they are), `sourceMap`
- * the bundler's source map when there is one. The bundle must name the release hosts, no loopback
- * origin (beyond the libraries' own and the unused default of the settings), none of the `forbidden`
- * values, and no web layer of the app's own modules.
+ * bundle's bytes, Hermes bytecode as Gradle embeds it, read string by string; `sourceMap` the
+ * bundler's source map when there is one. The bundle must name the release hosts, no loopback origin
+ * beyond the libraries' own, none of the `forbidden` values (by name), and no web layer of the app's
+ * own modules.
  */
 export function releaseBundleProblems({ bundle, sourceMap, hosts, forbidden }) {
-  const text = Buffer.from(bundle).toString('latin1');
+  if (!isHermesBytecode(bundle)) return ['the bundle is not Hermes bytecode'];
+  const strings = hermesStrings(bundle);
+  const holds = (value) => strings.some((string) => string.includes(value));
   const problems = [];
   for (const host of hosts) {
-    if (!text.includes(host)) problems.push(`the bundle does not hold the release host ${host}`);
+    if (!holds(host)) problems.push(`the bundle does not hold the release host ${host}`);
   }
   const loopback = new Set(
-    [...text.matchAll(LOOPBACK_ORIGIN)]
-      .map(([origin]) => origin)
-      .filter((origin) => !LIBRARY_LOOPBACK.has(origin) && origin !== DEFAULT_SERVICE_ORIGIN),
+    strings
+      .flatMap((string) => [...string.matchAll(LOOPBACK_ORIGIN)].map(([origin]) => origin))
+      .filter((origin) => !LIBRARY_LOOPBACK.has(origin)),
   );
   for (const origin of loopback) problems.push(`the bundle holds the loopback origin ${origin}`);
   for (const [name, value] of Object.entries(forbidden)) {
-    if (value && text.includes(value)) problems.push(`the bundle holds the value of ${name}`);
+    if (value && holds(value)) problems.push(`the bundle holds the value of ${name}`);
   }
   if (sourceMap) {
     const ownWebLayers = JSON.parse(sourceMap).sources.filter(

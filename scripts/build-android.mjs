@@ -1,7 +1,7 @@
 // Builds the Android release (an APK) from the release settings in the environment, in one go:
 // refuses settings no phone can use, generates the Android project and runs Gradle with the same
-// environment (no .env file is read), then reads the JavaScript Gradle bundled and fails unless it
-// holds the release hosts and none of the loopback or development values.
+// environment (no .env file is read), then reads the JavaScript Gradle bundled (Hermes bytecode) and
+// fails unless it holds the release hosts and none of the loopback or development values.
 //
 //   EXPO_PUBLIC_API_HOST=https://... EXPO_PUBLIC_MAPS_HOST=https://... EXPO_PUBLIC_DECRYPTION_KEY=...
 //   EXPO_PUBLIC_MAPS_API_KEY=... ANDROID_MAPS_SDK_KEY=... npm run build:android

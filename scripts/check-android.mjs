@@ -1,12 +1,15 @@
 // Runs the release build (`npm run build:android`) in a temporary copy of this checkout, which stops
 // before Gradle here (offline, no Android SDK), and checks the Android project it generated:
 // permissions, backups, cleartext, the links the app may open, the map view's own key, the splash, the
-// embedded fonts and the Quick Exit module's linking. Then bundles the JavaScript as Gradle would and
-// checks that it holds the release hosts and no loopback or development value. Each check of the
-// bundle and of the links is also shown to fail on a copy made wrong on purpose (a bundle made without
-// the release settings, the http link declaration removed). Also checks that bad release settings are
-// refused. Ends with status 1 when a check fails.
-import { spawn, spawnSync } from 'node:child_process';
+// embedded fonts and the Quick Exit module's linking. Then makes the JavaScript exactly as Gradle's
+// release task would (export:embed, then hermesc) and runs on that bytecode the check that
+// build:android runs on Gradle's: the release hosts are in it, no loopback or development value. Each
+// check of the bundle and of the links is also shown to fail on a copy made wrong on purpose (a bundle
+// made without the release settings, the http link declaration removed). Also checks that bad release
+// settings are refused and that the map key flag follows the generated manifest. Ends with status 1
+// when a check fails.
+import { spawnSync } from 'node:child_process';
+import { isDeepStrictEqual } from 'node:util';
 import { randomBytes } from 'node:crypto';
 import {
   cpSync,
@@ -23,6 +26,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { developmentKeys, releaseBundleProblems, releaseEnvironment } from './androidRelease.mjs';
+import { HERMES_FLAGS, makeGradleReleaseBundle } from './gradleReleaseBundle.mjs';
+import { hermescStringTable, hermesStringTable } from './hermesBytecode.mjs';
 
 const { AndroidConfig } = createRequire(import.meta.url)('expo/config-plugins');
 
@@ -53,13 +58,15 @@ const FONT_FILES = ['Caudex-Regular.ttf', 'Caudex-Bold.ttf', 'Caudex-Italic.ttf'
 const SPLASH_COLOUR = '#0A5B4C';
 const sentinel = (name) => `${name}-${randomBytes(6).toString('hex')}`;
 const SENTINEL_KEY = sentinel('check-android');
+const decryptionKey = () => randomBytes(32).toString('base64');
 
-// The settings of a release, each value of its own so that the bundle shows where it came from.
-const RELEASE_HOSTS = ['https://api.example.org', 'https://maps.example.org'];
+// The settings of a release, each value of its own and new at every run, so that the bundle shows
+// where it came from and no literal of the source can stand in for them.
+const RELEASE_HOSTS = [`https://${sentinel('svc')}.example.net`, `https://${sentinel('maps')}.example.net`];
 const releaseSettings = {
   EXPO_PUBLIC_API_HOST: RELEASE_HOSTS[0],
   EXPO_PUBLIC_MAPS_HOST: RELEASE_HOSTS[1],
-  EXPO_PUBLIC_DECRYPTION_KEY: sentinel('release-decryption-key'),
+  EXPO_PUBLIC_DECRYPTION_KEY: decryptionKey(),
   EXPO_PUBLIC_MAPS_API_KEY: sentinel('release-maps-key'),
   ANDROID_MAPS_SDK_KEY: SENTINEL_KEY,
 };
@@ -68,11 +75,12 @@ const releaseEnv = { ...offline, ...releaseEnvironment(releaseSettings) };
 
 // What ensure-env writes on a developer's machine, with a loopback service host set by hand: the copy
 // carries it so that a value leaking from it into the release shows.
+const DEVELOPMENT_LOOPBACK = 'http://127.0.0.1:8799';
 const DEVELOPMENT_ENV_FILE = [
-  `EXPO_PUBLIC_DECRYPTION_KEY=${sentinel('development-decryption-key')}`,
+  `EXPO_PUBLIC_DECRYPTION_KEY=${decryptionKey()}`,
   `EXPO_PUBLIC_MAPS_API_KEY=${sentinel('development-maps-key')}`,
-  'EXPO_PUBLIC_API_HOST=http://127.0.0.1:8799',
-  'EXPO_PUBLIC_MAPS_HOST=http://127.0.0.1:8799',
+  `EXPO_PUBLIC_API_HOST=${DEVELOPMENT_LOOPBACK}`,
+  `EXPO_PUBLIC_MAPS_HOST=${DEVELOPMENT_LOOPBACK}`,
   '',
 ].join('\n');
 
@@ -229,20 +237,59 @@ function checkPublicConfig(copy) {
   const config = expo(copy, ['expo', 'config', '--type', 'public', '--json'], releaseEnv);
   check('the public app config (bundled into the app) reads', config.status === 0, config.stderr);
   check('the public app config holds no maps key', !config.stdout.includes(SENTINEL_KEY));
+  const flag = config.status === 0 ? JSON.parse(config.stdout).extra?.mapViewKeyBuiltIn : undefined;
+  check('the public app config records the map view key as built in', flag === true, `found ${flag}`);
+}
+
+/**
+ * A development build prebuilt without the map view's key and then built with ANDROID_MAPS_SDK_KEY set:
+ * the app config that Gradle embeds must still record the key as missing, as the manifest has it.
+ */
+function checkMapKeyFlagFollowsManifest(copy) {
+  const prebuild = expo(copy, ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], {
+    ...offline,
+  });
+  const config = expo(copy, ['expo', 'config', '--type', 'public', '--json'], {
+    ...offline,
+    ANDROID_MAPS_SDK_KEY: SENTINEL_KEY,
+  });
+  const flag = config.status === 0 ? JSON.parse(config.stdout).extra?.mapViewKeyBuiltIn : undefined;
+  check(
+    'a project prebuilt without the map view key is recorded as without it, whatever the key when Gradle runs',
+    prebuild.status === 0 && flag === false,
+    prebuild.status === 0 ? `found ${flag}` : `${prebuild.stderr}`.slice(-400),
+  );
+}
+
+/** The replay of Gradle's bundling holds only while the generated project keeps the plugin's ways. */
+function checkGradleBundling(copy) {
+  const gradle = readFileSync(path.join(copy, 'android/app/build.gradle'), 'utf8');
+  const properties = readFileSync(path.join(copy, 'android/gradle.properties'), 'utf8');
+  const set = (name) => new RegExp(`^\\s*${name}\\s*=`, 'm').test(gradle);
+  check(
+    `the generated build.gradle bundles with export:embed, Hermes on and hermesc flags ${HERMES_FLAGS.join(' ')}`,
+    /^\s*bundleCommand\s*=\s*"export:embed"/m.test(gradle) &&
+      ['hermesFlags', 'extraPackagerArgs', 'bundleConfig', 'debuggableVariants'].every(
+        (name) => !set(name),
+      ) &&
+      /^hermesEnabled=true$/m.test(properties),
+  );
 }
 
 function checkRefusal(copy) {
   const refused = expo(copy, ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], {
     ...releaseEnv,
     EXPO_PUBLIC_API_HOST: 'http://127.0.0.1:8787',
+    EXPO_PUBLIC_MAPS_API_KEY: '',
     ANDROID_MAPS_SDK_KEY: '',
   });
   const output = `${refused.stdout}${refused.stderr}`;
   check(
-    'a prebuild of a release with a loopback service and no map key is refused',
+    'a prebuild of a release with a loopback service and no maps keys is refused',
     refused.status !== 0 &&
-      output.includes('EXPO_PUBLIC_API_HOST') &&
-      output.includes('ANDROID_MAPS_SDK_KEY'),
+      ['EXPO_PUBLIC_API_HOST', 'EXPO_PUBLIC_MAPS_API_KEY', 'ANDROID_MAPS_SDK_KEY'].every((name) =>
+        output.includes(name),
+      ),
     output.slice(-400),
   );
 }
@@ -266,69 +313,35 @@ function checkReleaseBuildRefusal(copy) {
   const refused = run(copy, 'node', ['scripts/build-android.mjs'], {
     ...offline,
     EXPO_PUBLIC_API_HOST: 'http://127.0.0.1:8787',
-    EXPO_PUBLIC_MAPS_HOST: 'https://localhost',
+    EXPO_PUBLIC_MAPS_HOST: 'https://10.0.2.2',
+    EXPO_PUBLIC_DECRYPTION_KEY: randomBytes(16).toString('base64'),
   });
   const output = `${refused.stdout}${refused.stderr}`;
+  const named = [
+    'EXPO_PUBLIC_API_HOST',
+    'EXPO_PUBLIC_MAPS_HOST',
+    'EXPO_PUBLIC_DECRYPTION_KEY',
+    'EXPO_PUBLIC_MAPS_API_KEY',
+    'ANDROID_MAPS_SDK_KEY',
+  ];
   check(
     'npm run build:android refuses bad settings first, naming each fault',
     refused.status === 1 &&
-      ['EXPO_PUBLIC_API_HOST', 'EXPO_PUBLIC_MAPS_HOST', 'ANDROID_MAPS_SDK_KEY'].every((name) =>
-        output.includes(name),
-      ) &&
+      named.every((name) => output.includes(`- ${name}`)) &&
       !existsSync(path.join(copy, 'android')),
     output.slice(-600),
   );
 }
 
-/** Like `run`, without waiting: gives the status and the output once the command has ended. */
-function runAside(cwd, command, args, env) {
-  const child = spawn(command, args, { cwd, env: { ...bareEnvironment(), ...env } });
-  let output = '';
-  child.stdout.on('data', (chunk) => (output += chunk));
-  child.stderr.on('data', (chunk) => (output += chunk));
-  return new Promise((resolve) => child.on('close', (status) => resolve({ status, output })));
-}
-
-/**
- * Bundles the Android JavaScript as Gradle's bundling step does, into a folder of its own. Bundles of
- * different settings may run side by side: their transforms are cached under different keys.
- */
-async function bundleJavaScript(copy, env, name) {
-  const entry = run(
-    copy,
-    'node',
-    ['-e', "require('expo/scripts/resolveAppEntry')", copy, 'android', 'absolute'],
-    env,
+/** Checks the string table of the bytecode as hermesc itself reads it against the bundle check's. */
+async function checkBytecodeReading(made) {
+  const read = hermesStringTable(made.bundle).entries;
+  const dumped = await hermescStringTable(made.hermesc, made.bundlePath);
+  check(
+    `the bundle check reads the ${read.length} strings of the bytecode as hermesc does`,
+    isDeepStrictEqual(read, dumped),
+    `hermesc lists ${dumped.length} strings`,
   );
-  const folder = mkdtempSync(path.join(tmpdir(), `check-android-${name}-`));
-  const bundle = path.join(folder, 'index.android.bundle');
-  const exported = await runAside(
-    copy,
-    'npx',
-    [
-      'expo',
-      'export:embed',
-      '--platform',
-      'android',
-      '--dev',
-      'false',
-      '--entry-file',
-      entry.stdout.trim(),
-      '--bundle-output',
-      bundle,
-      '--sourcemap-output',
-      `${bundle}.map`,
-      '--assets-dest',
-      path.join(folder, 'res'),
-    ],
-    env,
-  );
-  try {
-    if (exported.status !== 0) return { error: exported.output.slice(-600) };
-    return { bundle: readFileSync(bundle), sourceMap: readFileSync(`${bundle}.map`, 'utf8') };
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
-  }
 }
 
 async function checkBundles(copy) {
@@ -343,35 +356,46 @@ async function checkBundles(copy) {
     });
 
   // The second is the bundle Gradle made before build:android: no release settings, the development
-  // file read.
-  const [release, unset] = await Promise.all([
-    bundleJavaScript(copy, releaseEnv, 'release'),
-    bundleJavaScript(copy, { ...offline, CI: '1', NODE_ENV: 'production' }, 'unset'),
+  // file read. Each has a checkout of its own, as the bundler's cache is reset at its start.
+  const unsetCopy = copyCheckout();
+  const made = await Promise.all([
+    makeGradleReleaseBundle(copy, { ...bareEnvironment(), ...releaseEnv }),
+    makeGradleReleaseBundle(unsetCopy, { ...bareEnvironment(), ...offline, CI: '1', NODE_ENV: 'production' }),
   ]);
-  check('the release JavaScript bundles offline', !release.error, release.error);
-  if (!release.error) {
-    const problems = inspect(release);
-    check(
-      'the release JavaScript holds the release hosts, no loopback or development value and no web layer',
-      problems.length === 0,
-      problems.join('; '),
-    );
-  }
+  try {
+    const [release, unset] = made;
+    check('the release JavaScript bundles and compiles to bytecode offline', !release.error, release.error);
+    if (!release.error) {
+      await checkBytecodeReading(release);
+      const problems = inspect(release);
+      check(
+        'the release bytecode holds the release hosts, no loopback or development value and no web layer',
+        problems.length === 0,
+        problems.join('; '),
+      );
+    }
 
-  check('a bundle without the release settings bundles too', !unset.error, unset.error);
-  if (!unset.error) {
-    const problems = inspect(unset);
-    const caught = [
-      'release host',
-      'loopback origin',
-      'EXPO_PUBLIC_DECRYPTION_KEY',
-      'EXPO_PUBLIC_MAPS_API_KEY',
-    ];
-    check(
-      `the bundle check refuses a bundle made without the release settings (${problems.length} faults)`,
-      caught.every((fault) => problems.some((problem) => problem.includes(fault))),
-      problems.join('; ') || 'no fault found',
-    );
+    check('a bundle without the release settings bundles and compiles too', !unset.error, unset.error);
+    if (!unset.error) {
+      const problems = inspect(unset);
+      const exact = [
+        ...RELEASE_HOSTS.map((host) => `the bundle does not hold the release host ${host}`),
+        `the bundle holds the loopback origin ${DEVELOPMENT_LOOPBACK}`,
+      ];
+      const keys = ['EXPO_PUBLIC_DECRYPTION_KEY', 'EXPO_PUBLIC_MAPS_API_KEY'].map(
+        (name) => `the bundle holds the value of ${name} of `,
+      );
+      check(
+        'the bundle check refuses a bundle made without the release settings, naming each fault exactly',
+        problems.length === exact.length + keys.length &&
+          exact.every((fault) => problems.includes(fault)) &&
+          keys.every((fault) => problems.some((problem) => problem.startsWith(fault))),
+        problems.join('; ') || 'no fault found',
+      );
+    }
+  } finally {
+    for (const { folder } of made) if (folder) rmSync(folder, { recursive: true, force: true });
+    rmSync(unsetCopy, { recursive: true, force: true });
   }
 }
 
@@ -403,9 +427,11 @@ try {
     await checkGeneratedProject(copy);
     checkModuleLinking(copy);
     checkPublicConfig(copy);
+    checkGradleBundling(copy);
   }
   await checkBundles(copy);
   checkRefusal(copy);
+  checkMapKeyFlagFollowsManifest(copy);
   checkReleaseBuildRefusal(copy);
   await checkLinkCheckCatchesRemoval(copy);
 } finally {

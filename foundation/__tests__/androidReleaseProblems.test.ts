@@ -3,11 +3,13 @@ import { androidReleaseProblems } from '../settingsRules';
 const release = {
   EXPO_PUBLIC_API_HOST: 'https://api.ruva.example.org',
   EXPO_PUBLIC_MAPS_HOST: 'https://maps.googleapis.com',
+  EXPO_PUBLIC_DECRYPTION_KEY: Buffer.alloc(32, 7).toString('base64'),
+  EXPO_PUBLIC_MAPS_API_KEY: 'release-maps-key',
   ANDROID_MAPS_SDK_KEY: 'release-key',
 };
 
 describe('androidReleaseProblems', () => {
-  test('https hosts and a map key make a release', () => {
+  test('https hosts, a 32-byte decryption key and the maps keys make a release', () => {
     expect(androidReleaseProblems(release)).toEqual([]);
   });
 
@@ -60,6 +62,8 @@ describe('androidReleaseProblems', () => {
     expect(problems.map((problem) => problem.split(' ')[0])).toEqual([
       'EXPO_PUBLIC_API_HOST',
       'EXPO_PUBLIC_MAPS_HOST',
+      'EXPO_PUBLIC_DECRYPTION_KEY',
+      'EXPO_PUBLIC_MAPS_API_KEY',
       'ANDROID_MAPS_SDK_KEY',
     ]);
   });

@@ -2,9 +2,9 @@ import { gcm } from '@noble/ciphers/aes.js';
 import { base64 } from '@scure/base';
 
 import { decryptionKey } from '../config';
+import { DECRYPTION_KEY_LENGTH as KEY_LENGTH, decryptionKeyBytes } from './decryptionKey';
 
 const IV_LENGTH = 12;
-const KEY_LENGTH = 32;
 
 /**
  * Decrypts one of the service's encrypted values: Base64 of a 12-byte IV, the AES-256-GCM ciphertext and
@@ -12,7 +12,7 @@ const KEY_LENGTH = 32;
  */
 export function decryptToString(payload: string, key: string = decryptionKey): string {
   const bytes = base64.decode(payload);
-  const keyBytes = base64.decode(key);
+  const keyBytes = decryptionKeyBytes(key);
   if (keyBytes.length !== KEY_LENGTH) {
     console.error(
       `[AES-GCM] Invalid key length: ${keyBytes.length} bytes. Expected ${KEY_LENGTH} bytes for AES-256.`,

@@ -8,6 +8,12 @@ import { mapsFault, type MapsFault } from '@/service/src/routes/mapsRoutes';
 import { startTestService, type RunningTestService } from '@/service/testing/startTestService';
 import { LocationPicker, type LocationPickerProps } from '../LocationPicker';
 
+// An Android build whose generated manifest carries the map view's key, as app.config.ts records it.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { mapViewKeyBuiltIn: true } } },
+}));
+
 // The picker talks to the stand-in's maps services; its timers (600 ms search delay, 2000 ms warning)
 // run on fake time while the requests travel for real.
 

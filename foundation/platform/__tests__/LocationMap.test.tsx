@@ -6,6 +6,12 @@ import { CITY_POLYGON, DEFAULT_REGION, type MapRegion } from '@/foundation/maps/
 import { LocationMap, type LocationMapHandle } from '../LocationMap';
 import { LocationMap as BrowserLocationMap } from '../LocationMap.web';
 
+// An Android build whose generated manifest carries the map view's key, as app.config.ts records it.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { mapViewKeyBuiltIn: true } } },
+}));
+
 // Icons drawn before their font has loaded would redraw themselves outside the test's control.
 beforeAll(() => Ionicons.loadFont());
 
