@@ -5,6 +5,19 @@ const globals = require('globals');
 
 const { importBoundaries } = require('./lint/importBoundaries');
 
+const ICONS_PATTERN = {
+  regex: '^@expo/vector-icons(/([A-Z][^/]*|createIconSet|createIconSetFrom.*))?$',
+  caseSensitive: true,
+  message: 'Take the icon family from @/foundation/components/icons, or wrap it with `decorative`.',
+};
+
+// Every form keeps its focused field above the keyboard in one way: through KeyboardAwareForm.
+const KEYBOARD_MESSAGE = 'Hold text fields in @/foundation/components/KeyboardAwareForm.';
+const KEYBOARD_PATHS = [
+  { name: 'react-native', importNames: ['KeyboardAvoidingView'], message: KEYBOARD_MESSAGE },
+  { name: 'react-native-keyboard-controller', message: KEYBOARD_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -30,20 +43,13 @@ module.exports = defineConfig([
     files: ['foundation/**', 'screens/**', 'routes/**'],
     ignores: ['foundation/components/icons/**', '**/__tests__/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^@expo/vector-icons(/([A-Z][^/]*|createIconSet|createIconSetFrom.*))?$',
-              caseSensitive: true,
-              message:
-                'Take the icon family from @/foundation/components/icons, or wrap it with `decorative`.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [ICONS_PATTERN], paths: KEYBOARD_PATHS }],
     },
+  },
+  {
+    // The two modules that hold the keyboard library.
+    files: ['foundation/components/KeyboardAwareForm.tsx', 'foundation/navigation/KeyboardRoot.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [ICONS_PATTERN] }] },
   },
   {
     // Node-side code: the stand-in service, scripts and the browser tests.

@@ -7,7 +7,7 @@ const PROVIDER_LIST_CODE = '**/_expo/static/js/web/ProvidersScreen-*.js';
 const PROVIDER_SIDE_CODE = '**/_expo/static/js/web/providerSide-*.js';
 
 test.describe('screens loaded on demand', () => {
-  test('the start fetches the first screen alone, without the gesture or animation libraries', async ({
+  test('the start fetches the first screen alone, without the gesture, animation or keyboard libraries', async ({
     page,
   }) => {
     const scripts: Promise<[string, string]>[] = [];
@@ -27,7 +27,13 @@ test.describe('screens loaded on demand', () => {
     expect(paths.filter((path) => /ProvidersScreen|provider-details|login|providerSide/.test(path))).toEqual(
       [],
     );
-    for (const marker of ['[Reanimated]', '[Worklets]', 'GestureHandlerRootView', 'hammerjs']) {
+    for (const marker of [
+      '[Reanimated]',
+      '[Worklets]',
+      'GestureHandlerRootView',
+      'hammerjs',
+      'KeyboardControllerView',
+    ]) {
       const carriers = fetched.filter(([, text]) => text.includes(marker)).map(([path]) => path);
       expect(carriers, marker).toEqual([]);
     }

@@ -7,6 +7,7 @@ import { hideIfLeftByExit } from '../platform/appExit';
 import { AppLayout } from './AppLayout';
 import { coldStartSignIn, coldStartSignInSettled } from './coldStart';
 import { GestureRoot } from './GestureRoot';
+import { KeyboardRoot } from './KeyboardRoot';
 import { LoadingView } from './LoadingView';
 import { useAppFonts } from './useAppFonts';
 
@@ -37,11 +38,13 @@ export function RootLayout() {
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
-        <LanguageProvider>
-          <AppLayout />
-        </LanguageProvider>
-      </SafeAreaProvider>
+      <KeyboardRoot>
+        <SafeAreaProvider>
+          <LanguageProvider>
+            <AppLayout />
+          </LanguageProvider>
+        </SafeAreaProvider>
+      </KeyboardRoot>
     </GestureRoot>
   );
 }

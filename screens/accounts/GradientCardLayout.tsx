@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { KeyboardAwareForm } from '@/foundation/components/KeyboardAwareForm';
 import { SignInPalette, tint } from '@/foundation/theme/palettes';
 
 const GRADIENT = {
@@ -26,21 +27,19 @@ export function GradientCardLayout({ children, corner, cardCorner }: GradientCar
     <LinearGradient colors={GRADIENT.colors} locations={GRADIENT.locations} style={styles.screen}>
       <StatusBar style="light" />
       {corner ? <View style={styles.corner}>{corner}</View> : null}
-      <KeyboardAvoidingView behavior="padding" style={styles.screen}>
-        <ScrollView
-          contentContainerStyle={styles.scrollContent}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-        >
-          <View style={styles.card}>
-            {cardCorner ? <View style={styles.cardCorner}>{cardCorner}</View> : null}
-            <View style={styles.logoHalo}>
-              <Image source={ROUNDED_LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
-            </View>
-            {children}
+      <KeyboardAwareForm
+        style={styles.screen}
+        contentContainerStyle={styles.scrollContent}
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={styles.card}>
+          {cardCorner ? <View style={styles.cardCorner}>{cardCorner}</View> : null}
+          <View style={styles.logoHalo}>
+            <Image source={ROUNDED_LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
           </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          {children}
+        </View>
+      </KeyboardAwareForm>
     </LinearGradient>
   );
 }

@@ -1,21 +1,13 @@
 import Ionicons from '@/foundation/components/icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { failureStatus } from '@/foundation/api/failure';
 import { AuthService } from '@/foundation/api/services/AuthService';
 import { useServiceRequest } from '@/foundation/api/useServiceRequest';
 import { FilledButton } from '@/foundation/components/FilledButton';
+import { KeyboardAwareForm } from '@/foundation/components/KeyboardAwareForm';
 import { MessageDialogView } from '@/foundation/components/MessageDialogView';
 import { useMessageDialog } from '@/foundation/components/useMessageDialog';
 import { goBackOr } from '@/foundation/navigation/goBackOr';
@@ -95,52 +87,50 @@ export function ResetPasswordScreen() {
         <Text style={styles.headerLine}>Change your account password securely</Text>
       </View>
 
-      <KeyboardAvoidingView behavior="padding" style={styles.screen}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.card}>
-            <View style={styles.cardIcon}>
-              <Ionicons name="lock-closed" size={28} color={Palette.primary} />
-            </View>
-            <Text style={styles.cardTitle}>Reset Password</Text>
-            <Text style={styles.cardLine}>Enter your username, current password, and new password below</Text>
-
-            <PasswordField
-              label="Current Password"
-              placeholder="Enter current password"
-              value={currentPassword}
-              onChangeText={setCurrentPassword}
-              autoComplete="current-password"
-              testID="current-password"
-            />
-            <PasswordField
-              label="New Password"
-              placeholder="Enter new password (min 6 characters)"
-              value={newPassword}
-              onChangeText={setNewPassword}
-              autoComplete="new-password"
-              testID="new-password"
-            />
-            <PasswordField
-              label="Confirm Password"
-              placeholder="Confirm new password"
-              value={confirmPassword}
-              onChangeText={setConfirmPassword}
-              autoComplete="new-password"
-              testID="confirm-password"
-            />
-
-            <FilledButton
-              label="Update Password"
-              onPress={handleResetPassword}
-              busy={busy}
-              color={Palette.secondary}
-              style={styles.updateButton}
-              testID="update-password"
-              busyTestID="update-password-busy"
-            />
+      <KeyboardAwareForm style={styles.screen} contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <View style={styles.cardIcon}>
+            <Ionicons name="lock-closed" size={28} color={Palette.primary} />
           </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          <Text style={styles.cardTitle}>Reset Password</Text>
+          <Text style={styles.cardLine}>Enter your username, current password, and new password below</Text>
+
+          <PasswordField
+            label="Current Password"
+            placeholder="Enter current password"
+            value={currentPassword}
+            onChangeText={setCurrentPassword}
+            autoComplete="current-password"
+            testID="current-password"
+          />
+          <PasswordField
+            label="New Password"
+            placeholder="Enter new password (min 6 characters)"
+            value={newPassword}
+            onChangeText={setNewPassword}
+            autoComplete="new-password"
+            testID="new-password"
+          />
+          <PasswordField
+            label="Confirm Password"
+            placeholder="Confirm new password"
+            value={confirmPassword}
+            onChangeText={setConfirmPassword}
+            autoComplete="new-password"
+            testID="confirm-password"
+          />
+
+          <FilledButton
+            label="Update Password"
+            onPress={handleResetPassword}
+            busy={busy}
+            color={Palette.secondary}
+            style={styles.updateButton}
+            testID="update-password"
+            busyTestID="update-password-busy"
+          />
+        </View>
+      </KeyboardAwareForm>
 
       <MessageDialogView dialog={dialog} onHide={closeModal} />
     </View>

@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DirectoryHeader } from '@/foundation/components/DirectoryHeader';
 import { ImageUpload } from '@/foundation/components/ImageUpload';
+import { KeyboardAwareForm } from '@/foundation/components/KeyboardAwareForm';
 import { MessageDialogView } from '@/foundation/components/MessageDialogView';
 import { WorkingHoursCard } from '@/foundation/components/WorkingHoursCard';
 import { goBackOr } from '@/foundation/navigation/goBackOr';
@@ -61,9 +62,8 @@ export function ProviderEditor({ mode, providerId }: ProviderEditorProps) {
       {loading ? (
         <EditFormPlaceholder />
       ) : (
-        <ScrollView
+        <KeyboardAwareForm
           showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.body}
           testID="editor-form"
         >
@@ -101,7 +101,7 @@ export function ProviderEditor({ mode, providerId }: ProviderEditorProps) {
             </SectionCard>
           )}
           <View style={styles.bottom} />
-        </ScrollView>
+        </KeyboardAwareForm>
       )}
       {mode.genderInfo && (
         <InfoPageModal

@@ -1,7 +1,7 @@
 import Ionicons, { type IoniconName } from '@/foundation/components/icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BranchAddress } from '@/foundation/api/records';
 import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
@@ -9,6 +9,7 @@ import { useServiceRequest } from '@/foundation/api/useServiceRequest';
 import { AddressDetailsSheet } from '@/foundation/components/AddressDetailsSheet';
 import { AddressRow } from '@/foundation/components/AddressRow';
 import { DirectoryHeader } from '@/foundation/components/DirectoryHeader';
+import { KeyboardAwareForm } from '@/foundation/components/KeyboardAwareForm';
 import { RatingsCard } from '@/foundation/components/RatingsCard';
 import { formatTime, getDayName } from '@/foundation/display/hoursDisplay';
 import { providerImageUri } from '@/foundation/display/providerImageUri';
@@ -77,7 +78,7 @@ export function ProviderDetails() {
   return (
     <View style={styles.screen} testID="provider-details">
       <DirectoryHeader title="Provider Details" withSupport />
-      <ScrollView contentContainerStyle={styles.content}>
+      <KeyboardAwareForm contentContainerStyle={styles.content}>
         <View style={[styles.card, styles.providerCard]}>
           <Image source={providerImageUri(page.image)} style={styles.picture} testID="provider-picture" />
           <Text style={styles.name}>{page.name}</Text>
@@ -194,7 +195,7 @@ export function ProviderDetails() {
           onSubmit={ratings.handleSubmitFeedback}
         />
         <View style={{ height: roomForBar }} testID="room-for-bar" />
-      </ScrollView>
+      </KeyboardAwareForm>
       <QuickExitBar variant="list" />
       <FeedbackConfirmation visible={ratings.confirmationShown} onDone={ratings.closeConfirmation} />
       <AddressDetailsSheet

@@ -1,6 +1,6 @@
 import Ionicons from '@/foundation/components/icons/Ionicons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CredentialsPalette as Palette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
@@ -80,13 +80,13 @@ export function ServiceStep4Credentials<T extends TaxRecord>(props: CredentialsS
   return <CredentialsFields {...props} />;
 }
 
-/** The last step of the single-service wizard: a scrolling area of its own. */
+/** The last step of the single-service wizard, with a blank space below the notice. */
 export function Step4Credentials<T extends TaxRecord>(props: CredentialsStepProps<T>) {
   return (
-    <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+    <View>
       <CredentialsFields {...props} />
       <View style={styles.endSpace} />
-    </ScrollView>
+    </View>
   );
 }
 

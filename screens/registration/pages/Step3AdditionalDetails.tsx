@@ -1,15 +1,15 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AdditionalDetailsFields } from './AdditionalDetailsFields';
 import type { SingleStepProps } from './pageProps';
 
-/** The single-service wizard's additional details, in a scroll area of its own. */
+/** The single-service wizard's additional details, ending with a blank space. */
 export function Step3AdditionalDetails({ formData, setFormData }: SingleStepProps) {
   return (
-    <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+    <View>
       <AdditionalDetailsFields formData={formData} setFormData={setFormData} logSearchFailures />
       <View style={styles.end} />
-    </ScrollView>
+    </View>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, type ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DirectoryHeader } from '@/foundation/components/DirectoryHeader';
+import { KeyboardAwareForm } from '@/foundation/components/KeyboardAwareForm';
 import { AppPalette } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 import { StepIndicator } from './StepIndicator';
@@ -50,15 +51,14 @@ export function WizardShell(props: WizardShellProps) {
       <DirectoryHeader title={title} withSupport onBack={onBack} />
       {band}
       <StepIndicator currentStep={currentStep} totalSteps={totalSteps} />
-      <ScrollView
+      <KeyboardAwareForm
         ref={scroll}
         style={styles.content}
         contentContainerStyle={styles.contentInner}
-        keyboardShouldPersistTaps="handled"
         nestedScrollEnabled
       >
         {props.children}
-      </ScrollView>
+      </KeyboardAwareForm>
       <View style={styles.bar}>
         <Pressable
           testID="wizard-back"

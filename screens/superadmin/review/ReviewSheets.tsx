@@ -14,6 +14,7 @@ import {
 import type { DevicePickedFile } from '@/foundation/api/pickedFile';
 import type { BranchAddress } from '@/foundation/api/records';
 import { BottomInsetSpacer, ModalInsets } from '@/foundation/components/bottomInset';
+import { KeyboardAwareForm } from '@/foundation/components/KeyboardAwareForm';
 import { callNumber } from '@/foundation/platform/systemLinks';
 import { ReviewPalette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
@@ -42,7 +43,7 @@ function BottomSheet({
 }) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <ModalInsets style={styles.dim}>
+      <ModalInsets style={[styles.dim, styles.atFoot]}>
         <View style={styles.sheet} testID={testID}>
           <View style={styles.sheetHeader}>
             <View style={styles.flex}>
@@ -311,11 +312,11 @@ export interface ReasonDialogProps {
   testID: string;
 }
 
-/** A centred dialog that takes a typed reason. */
+/** A centred dialog that takes a typed reason; it moves up when the keyboard would cover the reason. */
 export function ReasonDialog(props: ReasonDialogProps) {
   return (
     <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onClose}>
-      <View style={[styles.dim, styles.centred]}>
+      <KeyboardAwareForm style={styles.dim} contentContainerStyle={styles.centred}>
         <View style={styles.dialog} testID={props.testID}>
           <View style={styles.sheetHeader}>
             <Text style={[styles.sheetTitle, styles.flex]}>{props.title}</Text>
@@ -351,7 +352,7 @@ export function ReasonDialog(props: ReasonDialogProps) {
             />
           </View>
         </View>
-      </View>
+      </KeyboardAwareForm>
     </Modal>
   );
 }
@@ -424,8 +425,9 @@ export function ReviewAddressSheet({
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
-  centred: { justifyContent: 'center', alignItems: 'center' },
+  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  atFoot: { justifyContent: 'flex-end' },
+  centred: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   sheet: {
     maxHeight: '85%',
     backgroundColor: ReviewPalette.white,
