@@ -11,8 +11,10 @@ const ICONS_PATTERN = {
   message: 'Take the icon family from @/foundation/components/icons, or wrap it with `decorative`.',
 };
 
-// Every form keeps its focused field above the keyboard in one way: through KeyboardAwareForm.
-const KEYBOARD_MESSAGE = 'Hold text fields in @/foundation/components/KeyboardAwareForm.';
+// Every form keeps its focused field above the keyboard in one way: through KeyboardAwareForm (or, for a
+// bottom sheet whose list is virtualised, KeyboardLiftedSheet).
+const KEYBOARD_MESSAGE =
+  'Hold text fields in @/foundation/components/KeyboardAwareForm (a bottom sheet: KeyboardLiftedSheet).';
 const KEYBOARD_PATHS = [
   { name: 'react-native', importNames: ['KeyboardAvoidingView'], message: KEYBOARD_MESSAGE },
   { name: 'react-native-keyboard-controller', message: KEYBOARD_MESSAGE },
@@ -47,8 +49,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // The two modules that hold the keyboard library.
-    files: ['foundation/components/KeyboardAwareForm.tsx', 'foundation/navigation/KeyboardRoot.tsx'],
+    // The modules that hold the keyboard library.
+    files: [
+      'foundation/components/KeyboardAwareForm.tsx',
+      'foundation/components/KeyboardLiftedSheet.tsx',
+      'foundation/navigation/KeyboardRoot.tsx',
+    ],
     rules: { 'no-restricted-imports': ['error', { patterns: [ICONS_PATTERN] }] },
   },
   {

@@ -20,17 +20,24 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// The keyboard library's own mock, with its scroll container made a component of its own so that tests
-// can tell a form's keyboard-aware scroll container from a plain scroll view.
+// The keyboard library's own mock, with its scroll container and its avoiding view made components of
+// their own so that tests can tell them from a plain scroll view and a plain view.
 jest.mock('react-native-keyboard-controller', () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { createElement } = require('react') as typeof import('react');
-  const { ScrollView } = require('react-native') as typeof import('react-native');
+  const { ScrollView, View } = require('react-native') as typeof import('react-native');
   /* eslint-enable @typescript-eslint/no-require-imports */
   function KeyboardAwareScrollView(props: import('react-native').ScrollViewProps) {
     return createElement(ScrollView, props);
   }
-  return { ...jest.requireActual('react-native-keyboard-controller/jest'), KeyboardAwareScrollView };
+  function KeyboardAvoidingView(props: import('react-native').ViewProps) {
+    return createElement(View, props);
+  }
+  return {
+    ...jest.requireActual('react-native-keyboard-controller/jest'),
+    KeyboardAwareScrollView,
+    KeyboardAvoidingView,
+  };
 });
 
 // The React Native test setup replaces XMLHttpRequest with a stub; send requests over Node's HTTP.

@@ -1,7 +1,8 @@
+import { render, within } from '@testing-library/react-native';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { ScrollView, TextInput } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView, KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { renderApp } from '@/jest/renderApp';
 import ForgotPasswordRoute from '@/routes/forgot-password';
@@ -9,6 +10,7 @@ import LoginRoute from '@/routes/login';
 import ProviderEditRoute from '@/routes/dashboard/provider-edit';
 import ResetPasswordRoute from '@/routes/reset-password';
 import { signInAs } from '@/screens/dashboard/__tests__/signedIn';
+import { SpecializationSheet } from '@/screens/directory/providerList/SpecializationSheet';
 import { validCommonDetails, validForm, validService } from '@/screens/registration/__tests__/fixtures';
 import {
   initialMultipleWizard,
@@ -142,4 +144,24 @@ test.each(CASES)('$what: every text field scrolls with the keyboard-aware contai
     .filter((field) => carrierOf(field)?.parent?.type !== KeyboardAwareScrollView)
     .map(nameOf);
   expect(carriedElsewhere).toEqual([]);
+});
+
+// The specialization sheet's list is virtualised and cannot stand in a scroll view: the whole sheet rises
+// instead, its backdrop padded at the foot by the keyboard's height.
+test("the specialization sheet's search rises with the sheet above the keyboard", () => {
+  render(
+    <SpecializationSheet
+      visible
+      specializations={[{ id: 7, name: 'Legal counselling', discription: '' }]}
+      loading={false}
+      chosen={null}
+      onChoose={() => {}}
+      onClose={() => {}}
+    />,
+  );
+  const lifting = screen.UNSAFE_getByType(KeyboardAvoidingView);
+  expect(lifting.props.behavior).toBe('padding');
+  expect(lifting.props.style).toMatchObject({ flex: 1, justifyContent: 'flex-end' });
+  expect(within(lifting).getByTestId('specialization-search')).toBeTruthy();
+  expect(within(lifting).getByTestId('specialization-sheet')).toBeTruthy();
 });

@@ -18,6 +18,7 @@ import { AppPalette, tint } from '@/foundation/theme/palettes';
 import { fonts } from '@/foundation/theme/theme';
 import { BottomInsetSpacer, ModalInsets } from '@/foundation/components/bottomInset';
 import { chosenState } from '@/foundation/components/chosenState';
+import { KeyboardLiftedSheet } from '@/foundation/components/KeyboardLiftedSheet';
 
 import { matchingSpecializations } from './providerFilters';
 
@@ -87,45 +88,47 @@ export function SpecializationSheet({
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <ModalInsets style={styles.backdrop}>
-        <View style={styles.sheet} testID="specialization-sheet">
-          <TitleWithClose
-            title="Select Specialization"
-            onClose={close}
-            closeTestID="close-specialization-sheet"
-          />
-          <TextInput
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search specialization..."
-            placeholderTextColor={AppPalette.textLight}
-            style={styles.search}
-            testID="specialization-search"
-          />
-          {loading ? (
-            <ActivityIndicator size="small" color={AppPalette.primary} style={styles.spinner} />
-          ) : (
-            <FlatList
-              data={shown}
-              keyExtractor={(item, index) => `${item.id}-${index}`}
-              renderItem={renderSpecializationItem}
-              style={styles.list}
-              ListEmptyComponent={<Text style={styles.none}>No specializations found</Text>}
-              keyboardShouldPersistTaps="handled"
+      <ModalInsets style={styles.fill}>
+        <KeyboardLiftedSheet style={styles.backdrop}>
+          <View style={styles.sheet} testID="specialization-sheet">
+            <TitleWithClose
+              title="Select Specialization"
+              onClose={close}
+              closeTestID="close-specialization-sheet"
             />
-          )}
-          {chosen && (
-            <Pressable
-              onPress={() => choose(null)}
-              style={styles.clearButton}
-              accessibilityRole="button"
-              testID="clear-specialization"
-            >
-              <Text style={styles.clearText}>Clear Selection</Text>
-            </Pressable>
-          )}
-          <BottomInsetSpacer />
-        </View>
+            <TextInput
+              value={search}
+              onChangeText={setSearch}
+              placeholder="Search specialization..."
+              placeholderTextColor={AppPalette.textLight}
+              style={styles.search}
+              testID="specialization-search"
+            />
+            {loading ? (
+              <ActivityIndicator size="small" color={AppPalette.primary} style={styles.spinner} />
+            ) : (
+              <FlatList
+                data={shown}
+                keyExtractor={(item, index) => `${item.id}-${index}`}
+                renderItem={renderSpecializationItem}
+                style={styles.list}
+                ListEmptyComponent={<Text style={styles.none}>No specializations found</Text>}
+                keyboardShouldPersistTaps="handled"
+              />
+            )}
+            {chosen && (
+              <Pressable
+                onPress={() => choose(null)}
+                style={styles.clearButton}
+                accessibilityRole="button"
+                testID="clear-specialization"
+              >
+                <Text style={styles.clearText}>Clear Selection</Text>
+              </Pressable>
+            )}
+            <BottomInsetSpacer />
+          </View>
+        </KeyboardLiftedSheet>
       </ModalInsets>
       <SpecializationDescription specialization={described} onClose={() => setDescribed(null)} />
     </Modal>
@@ -196,6 +199,7 @@ function SpecializationDescription({
 const ROW_PADDING = { top: 12, bottom: 12, left: 10, right: 0 };
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   centered: { justifyContent: 'center', alignItems: 'center', padding: 24 },
   sheet: {
