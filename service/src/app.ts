@@ -23,6 +23,7 @@ import { seedAccounts, seedStore } from './seed';
 import { DEFAULT_TIME_BOUNDS, DEFAULT_UPLOAD_LIMIT_BYTES, type ServiceSettings } from './settings';
 import { ServiceStore } from './store/ServiceStore';
 import { TokenIssuer } from './tokens';
+import { keepConnectionsOfWorkInProgress } from './workInProgress';
 
 export interface StandInService {
   app: FastifyInstance;
@@ -63,6 +64,7 @@ export async function buildService(settings: ServiceSettings): Promise<StandInSe
     // A stored file's address ends in its name (at most 120 characters, percent-encoded).
     routerOptions: { maxParamLength: 1200 },
   });
+  keepConnectionsOfWorkInProgress(app.server);
   const accounts = new AccountBook();
   const tokens = new TokenIssuer(settings.jwtSecret, settings.tokenLifetimeSeconds);
   const faults = new FaultPlan();
@@ -108,7 +110,7 @@ export async function buildService(settings: ServiceSettings): Promise<StandInSe
     },
   });
 
-  const { limit, failures } = await registerRateLimits(app, settings.rateLimits);
+  const { limit, failures, passwordChecks } = await registerRateLimits(app, settings.rateLimits);
   registerGuard(app, { tokens, accounts, faults });
   registerAuthRoutes(app, {
     accounts,
@@ -117,6 +119,7 @@ export async function buildService(settings: ServiceSettings): Promise<StandInSe
     store,
     limit,
     failures,
+    passwordChecks,
   });
   registerStaticRoutes(app, { store, accounts, decryptionKey: settings.decryptionKey, limit });
   registerProviderRoutes(app, { store, accounts });
