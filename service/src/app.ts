@@ -31,6 +31,8 @@ export interface StandInService {
   tokens: TokenIssuer;
   faults: FaultPlan;
   store: ServiceStore;
+  /** Why the web build beside it is not served (made for another service origin), if it is not. */
+  webBuildNotice?: string;
 }
 
 /** The app's own version and package, so that the forced-update check lets the seeded demo in. */
@@ -128,7 +130,11 @@ export async function buildService(settings: ServiceSettings): Promise<StandInSe
   registerInfoPages(app, settings.appOrigins);
   if (settings.accountCreation) registerAccountCreation(app, { accounts, store });
   await registerMapsRoutes(app, { mapsApiKey: settings.mapsApiKey, faults });
-  await registerWebApp(app, settings.webRoot, settings.webConnectOrigins);
+  const webBuild = await registerWebApp(app, {
+    webRoot: settings.webRoot,
+    connectOrigins: settings.webConnectOrigins,
+    serviceOrigin: settings.webServiceOrigin,
+  });
 
-  return { app, accounts, tokens, faults, store };
+  return { app, accounts, tokens, faults, store, webBuildNotice: webBuild.notice };
 }
