@@ -5,7 +5,6 @@
 // the owner's sign-ins took. BURST_CLIENTS (default 100, at most 250) addresses send BURST_SIGN_INS
 // (default 30, at most 50) sign-ins each; BENCH_PORT sets the port (default 8794). The run ends after
 // a minute whatever has been answered by then.
-import { randomBytes } from 'node:crypto';
 import net from 'node:net';
 import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 
@@ -70,25 +69,17 @@ if (!isMainThread) {
   const { buildService } = await import('../service/src/app.ts');
   const rateLimits = await import('../service/src/rateLimits.ts');
   const { SEEDED_PROVIDER_ACCOUNTS } = await import('../service/src/seed.ts');
+  const { benchSettings } = await import('./benchSettings.mjs');
 
   const port = Number(process.env.BENCH_PORT) || 8794;
   const clients = Math.min(Number(process.env.BURST_CLIENTS) || 100, 250);
   const signInsPerClient = Math.min(Number(process.env.BURST_SIGN_INS) || 30, 50);
-  const providerPassword = randomBytes(12).toString('base64url');
-  const service = await buildService({
-    decryptionKey: randomBytes(32).toString('base64'),
-    jwtSecret: randomBytes(32).toString('base64url'),
-    tokenLifetimeSeconds: 3600,
-    mapsApiKey: 'bench',
-    adminPassword: randomBytes(12).toString('base64url'),
-    providerPassword,
-    appVersion: '1.0.0',
-    appLink: 'https://play.google.com/store/apps/details?id=in.ruva.chennai',
-  });
+  const settings = benchSettings();
+  const service = await buildService(settings);
   await service.app.listen({ host: '127.0.0.1', port });
 
   const accounts = SEEDED_PROVIDER_ACCOUNTS.map((account) => account.userName);
-  const owner = { userName: accounts[0], password: providerPassword };
+  const owner = { userName: accounts[0], password: settings.providerPassword };
   const worker = new Worker(new URL(import.meta.url), {
     workerData: { port, clients, signInsPerClient, accounts, owner },
   });

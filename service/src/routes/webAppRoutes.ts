@@ -38,7 +38,7 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => `&#
 
 /** The page answered in place of an app that was built for another origin. */
 const otherOriginPage = (notice: string) =>
-  plainPage('This web build is for another port', `<p>${escapeHtml(notice)}</p>`);
+  plainPage('This web build is for another origin', `<p>${escapeHtml(notice)}</p>`);
 
 export interface WebAppOptions {
   /** Folder of the exported build. */
