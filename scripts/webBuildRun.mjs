@@ -26,8 +26,9 @@ export function run(command, args, env) {
 
 /**
  * Exports the web build for the service origin `env.EXPO_PUBLIC_API_HOST` into `outputDir`, writes its
- * compressed copies and records that origin beside it (service-origin.json), so that a stand-in on
- * another origin can tell the build cannot reach it.
+ * compressed copies and records that origin beside it (service-origin.json, which
+ * service/src/webBuildOrigin.ts reads), so that a stand-in on another origin can tell the build
+ * cannot reach it.
  */
 export function exportWebBuild(outputDir, env) {
   const serviceOrigin = env.EXPO_PUBLIC_API_HOST;
