@@ -32,6 +32,6 @@ export function otherOriginNotice(builtFor: string | undefined, own: string | un
   return (
     `The web build was exported for the service at ${builtFor}, but this stand-in is ${own}: ` +
     'every request of the app would go to the other origin, and the page refuses that. ' +
-    'Run "npm start", which exports the build afresh for this origin (with the same PORT).'
+    'Run "npm start" with the same settings (PORT among them), which exports the build afresh for this origin.'
   );
 }
