@@ -4,9 +4,9 @@
 // on this thread; the limits are off so that the flood reaches the sign-in itself. BENCH_SECONDS sets
 // each run's length, BENCH_PORT the stand-in's port (default 8796).
 import autocannon from 'autocannon';
-import { randomBytes } from 'node:crypto';
 
 import { buildService } from '../service/src/app.ts';
+import { benchSettings } from './benchSettings.mjs';
 
 const SECONDS = Number(process.env.BENCH_SECONDS) || 8;
 const PORT = Number(process.env.BENCH_PORT) || 8796;
@@ -17,19 +17,13 @@ const CATEGORIES = '/api/static/serviceprovider';
 const FLOOD_CONNECTIONS = 20;
 
 async function startStandIn(generatedProviders) {
-  const service = await buildService({
-    decryptionKey: randomBytes(32).toString('base64'),
-    jwtSecret: randomBytes(32).toString('base64url'),
-    tokenLifetimeSeconds: 3600,
-    mapsApiKey: 'bench',
-    adminPassword: randomBytes(12).toString('base64url'),
-    providerPassword: randomBytes(12).toString('base64url'),
-    generatedProviders,
-    generatedCategoryId: generatedProviders ? CATEGORY : undefined,
-    rateLimits: false,
-    appVersion: '1.0.0',
-    appLink: 'https://play.google.com/store/apps/details?id=in.ruva.chennai',
-  });
+  const service = await buildService(
+    benchSettings({
+      generatedProviders,
+      generatedCategoryId: generatedProviders ? CATEGORY : undefined,
+      rateLimits: false,
+    }),
+  );
   const origin = await service.app.listen({ host: '127.0.0.1', port: PORT });
   const token = await service.tokens.issue({ sub: service.accounts.anonymous.userName, role: 'ANONYMOUS' });
   return { service, origin, token };

@@ -5,7 +5,7 @@ import { startTestService, type RunningTestService } from '../../service/testing
 
 export type StandInOptions = Omit<
   NonNullable<Parameters<typeof startTestService>[0]>,
-  'port' | 'webRoot' | 'recordRequests'
+  'port' | 'webRoot' | 'webServiceOrigin' | 'recordRequests'
 >;
 
 /** The stand-in of a browser test: it serves the exported build and records every /api request. */
@@ -22,6 +22,8 @@ export async function startE2eService(options: StandInOptions = {}): Promise<E2e
     ...options,
     port: E2E_PORT,
     webRoot: path.join(__dirname, '../../dist-e2e'),
+    // A build reused from a run on another port is answered with a notice, not an app that hangs.
+    webServiceOrigin: `http://127.0.0.1:${E2E_PORT}`,
     recordRequests: true,
   });
   return { ...service, recorder: service.recorder! };

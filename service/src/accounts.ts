@@ -52,14 +52,15 @@ export class AccountBook {
 
   /**
    * The account whose password this is. The anonymous account's password is public to every copy
-   * of the app and is compared directly; any other address costs one scrypt run, known or not.
+   * of the app and is compared directly; any other address costs one scrypt run, known or not, taken
+   * in the turn of the `client` (its address) that asks.
    */
-  async authenticate(userName: string, password: string): Promise<Account | undefined> {
+  async authenticate(userName: string, password: string, client: string): Promise<Account | undefined> {
     if (this.isAnonymous(userName)) {
       return sameSecret(password, this.anonymous.password) ? this.find(userName) : undefined;
     }
     const account = this.find(userName);
-    const matches = await verifyPassword(password, account?.passwordHash ?? (await this.decoyHash));
+    const matches = await verifyPassword(password, account?.passwordHash ?? (await this.decoyHash), client);
     return account && matches ? account : undefined;
   }
 

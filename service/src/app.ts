@@ -23,6 +23,7 @@ import { seedAccounts, seedStore } from './seed';
 import { DEFAULT_TIME_BOUNDS, DEFAULT_UPLOAD_LIMIT_BYTES, type ServiceSettings } from './settings';
 import { ServiceStore } from './store/ServiceStore';
 import { TokenIssuer } from './tokens';
+import { keepConnectionsOfWorkInProgress } from './workInProgress';
 
 export interface StandInService {
   app: FastifyInstance;
@@ -30,6 +31,8 @@ export interface StandInService {
   tokens: TokenIssuer;
   faults: FaultPlan;
   store: ServiceStore;
+  /** Why the web build beside it is not served (made for another service origin), if it is not. */
+  webBuildNotice?: string;
 }
 
 /** The app's own version and package, so that the forced-update check lets the seeded demo in. */
@@ -63,6 +66,7 @@ export async function buildService(settings: ServiceSettings): Promise<StandInSe
     // A stored file's address ends in its name (at most 120 characters, percent-encoded).
     routerOptions: { maxParamLength: 1200 },
   });
+  keepConnectionsOfWorkInProgress(app.server);
   const accounts = new AccountBook();
   const tokens = new TokenIssuer(settings.jwtSecret, settings.tokenLifetimeSeconds);
   const faults = new FaultPlan();
@@ -108,7 +112,7 @@ export async function buildService(settings: ServiceSettings): Promise<StandInSe
     },
   });
 
-  const { limit, failures } = await registerRateLimits(app, settings.rateLimits);
+  const { limit, failures, passwordChecks } = await registerRateLimits(app, settings.rateLimits);
   registerGuard(app, { tokens, accounts, faults });
   registerAuthRoutes(app, {
     accounts,
@@ -117,6 +121,7 @@ export async function buildService(settings: ServiceSettings): Promise<StandInSe
     store,
     limit,
     failures,
+    passwordChecks,
   });
   registerStaticRoutes(app, { store, accounts, decryptionKey: settings.decryptionKey, limit });
   registerProviderRoutes(app, { store, accounts });
@@ -125,7 +130,11 @@ export async function buildService(settings: ServiceSettings): Promise<StandInSe
   registerInfoPages(app, settings.appOrigins);
   if (settings.accountCreation) registerAccountCreation(app, { accounts, store });
   await registerMapsRoutes(app, { mapsApiKey: settings.mapsApiKey, faults });
-  await registerWebApp(app, settings.webRoot, settings.webConnectOrigins);
+  const webBuild = await registerWebApp(app, {
+    webRoot: settings.webRoot,
+    connectOrigins: settings.webConnectOrigins,
+    serviceOrigin: settings.webServiceOrigin,
+  });
 
-  return { app, accounts, tokens, faults, store };
+  return { app, accounts, tokens, faults, store, webBuildNotice: webBuild.notice };
 }

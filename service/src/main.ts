@@ -34,6 +34,8 @@ function rateLimits(): Partial<RateLimits> | false {
 async function main() {
   const port = Number(process.env.PORT) || 8787;
   const ownOrigin = `http://127.0.0.1:${port}`;
+  // The origin the web build calls: this stand-in's own unless the settings point the build elsewhere.
+  const serviceOrigin = process.env.EXPO_PUBLIC_API_HOST || ownOrigin;
   const adminPassword = process.env.SERVICE_ADMIN_PASSWORD || generatePassword();
   const providerPassword = process.env.SERVICE_PROVIDER_PASSWORD || generatePassword();
   const accountCreation = process.env.SERVICE_ACCOUNT_CREATION === 'on';
@@ -55,15 +57,18 @@ async function main() {
     },
     rateLimits: rateLimits(),
     accountCreation,
-    webConnectOrigins: [
-      process.env.EXPO_PUBLIC_API_HOST || ownOrigin,
-      process.env.EXPO_PUBLIC_MAPS_HOST || ownOrigin,
-    ],
+    webConnectOrigins: [serviceOrigin, process.env.EXPO_PUBLIC_MAPS_HOST || ownOrigin],
+    webServiceOrigin: serviceOrigin,
     appOrigins: listOf(process.env.SERVICE_APP_ORIGINS),
   });
   const address = await service.app.listen({ host: '127.0.0.1', port });
 
-  console.log(`Stand-in service and web app: ${address}`);
+  if (service.webBuildNotice) {
+    console.log(`Stand-in service: ${address}`);
+    console.warn(`The web app is not served. ${service.webBuildNotice}`);
+  } else {
+    console.log(`Stand-in service and web app: ${address}`);
+  }
   if (!process.env.SERVICE_ADMIN_PASSWORD) {
     console.log(`Super administrator: ${SEEDED_ADMIN} / ${adminPassword} (generated for this run)`);
   }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorBody } from './envelope';
 import { failureCounts, UNLIMITED_FAILURES, type FailureCounts } from './failureCounts';
+import { inProgressCounts, UNLIMITED_IN_PROGRESS, type InProgressCounts } from './inProgressCounts';
 import { DEFAULT_RATE_LIMITS, type RateLimits } from './settings';
 
 /** The key a limit counts a request under; undefined leaves the request uncounted. */
@@ -23,18 +24,28 @@ export type FailureLimits = Record<'signInFailures' | 'passwordGuesses', Failure
 export interface RateLimiting {
   limit: Limiter;
   failures: FailureLimits;
+  /** The password checks (sign-ins, changes of password) each client address has waiting or running. */
+  passwordChecks: InProgressCounts;
 }
+
+/**
+ * Password checks one client address may have waiting or running at once. The checks run two at a
+ * time, so this bound keeps the queue short however many clients send at once: a sign-in waits at
+ * most about one check of every other client waiting.
+ */
+export const PASSWORD_CHECKS_PER_CLIENT = 3;
 
 const clientAddress: KeyOf = (request) => request.ip;
 
 const WINDOW_MS = 60_000;
 
 /** The answer to a caller over a limit: 429 with an ErrorBody and a Retry-After header. */
-export function tooManyAttempts(reply: FastifyReply, seconds: number) {
-  return reply
-    .code(429)
-    .header('Retry-After', String(seconds))
-    .send(errorBody(`Too many attempts. Please try again in ${seconds} seconds.`, 429));
+export function tooManyAttempts(
+  reply: FastifyReply,
+  seconds: number,
+  message = `Too many attempts. Please try again in ${seconds} seconds.`,
+) {
+  return reply.code(429).header('Retry-After', String(seconds)).send(errorBody(message, 429));
 }
 
 /**
@@ -49,6 +60,7 @@ export async function registerRateLimits(
     return {
       limit: () => async () => undefined,
       failures: { signInFailures: UNLIMITED_FAILURES, passwordGuesses: UNLIMITED_FAILURES },
+      passwordChecks: UNLIMITED_IN_PROGRESS,
     };
   }
   const limits = { ...DEFAULT_RATE_LIMITS, ...settings };
@@ -72,5 +84,6 @@ export async function registerRateLimits(
       signInFailures: failureCounts(limits.signInFailures, WINDOW_MS),
       passwordGuesses: failureCounts(limits.passwordGuesses, WINDOW_MS),
     },
+    passwordChecks: inProgressCounts(PASSWORD_CHECKS_PER_CLIENT),
   };
 }

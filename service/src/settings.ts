@@ -29,6 +29,11 @@ export interface ServiceSettings {
   accountCreation?: boolean;
   /** Origins the web build calls (the REST service and the maps web services), for its page policy. */
   webConnectOrigins?: string[];
+  /**
+   * The service origin that the web build must call to reach this stand-in. A build whose export
+   * recorded another is not served: its pages are answered with a notice.
+   */
+  webServiceOrigin?: string;
   /** Further origins whose pages may frame the information pages (the app's own origin always may). */
   appOrigins?: string[];
 }

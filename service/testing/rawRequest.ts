@@ -1,7 +1,10 @@
 import net from 'node:net';
 
 export interface RawAnswer {
+  /** NaN when the connection closed without an answer. */
   status: number;
+  /** The answer's header fields, by lower-case name. */
+  headers: Record<string, string>;
   /** The JSON body, or the text when it is not JSON. */
   body: any;
 }
@@ -46,15 +49,22 @@ export function rawRequest(
     socket.on('error', reject);
     socket.on('close', () => {
       const text = Buffer.concat(chunks).toString('utf8');
-      const [statusLine] = text.split('\r\n');
-      const payload = text.slice(text.indexOf('\r\n\r\n') + 4);
+      const headEnd = text.indexOf('\r\n\r\n');
+      const [statusLine, ...fields] = text.slice(0, headEnd).split('\r\n');
+      const headers = Object.fromEntries(
+        fields.map((field) => {
+          const colon = field.indexOf(':');
+          return [field.slice(0, colon).trim().toLowerCase(), field.slice(colon + 1).trim()];
+        }),
+      );
+      const payload = text.slice(headEnd + 4);
       let parsed: unknown = payload;
       try {
         parsed = JSON.parse(payload);
       } catch {
         // Not JSON (or chunked): kept as text.
       }
-      resolve({ status: Number(statusLine.split(' ')[1]), body: parsed });
+      resolve({ status: Number(statusLine.split(' ')[1]), headers, body: parsed });
     });
   });
 }

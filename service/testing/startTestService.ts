@@ -26,6 +26,7 @@ export async function startTestService(
     rateLimits?: ServiceSettings['rateLimits'];
     accountCreation?: boolean;
     webConnectOrigins?: string[];
+    webServiceOrigin?: string;
     appOrigins?: string[];
   } = {},
 ): Promise<RunningTestService> {
@@ -44,6 +45,7 @@ export async function startTestService(
     rateLimits: options.rateLimits,
     accountCreation: options.accountCreation ?? true,
     webConnectOrigins: options.webConnectOrigins,
+    webServiceOrigin: options.webServiceOrigin,
     appOrigins: options.appOrigins,
   });
   const recorder = options.recordRequests ? new RequestRecorder() : undefined;

@@ -57,7 +57,9 @@ describe('change of password against the service', () => {
     await signedInAs(SEEDED_SINGLE_PROVIDER);
     submit('not-my-password', 'brand-new-secret');
     await waitFor(() => expectDialog('Reset Password Failed', 'Current password is incorrect'));
-    expect(await service.accounts.authenticate(SEEDED_SINGLE_PROVIDER, TEST_PROVIDER_PASSWORD)).toBeTruthy();
+    expect(
+      await service.accounts.authenticate(SEEDED_SINGLE_PROVIDER, TEST_PROVIDER_PASSWORD, 'test'),
+    ).toBeTruthy();
   });
 
   test('an anonymous token is replayed once and its refusal shown; the user record stays', async () => {
@@ -86,7 +88,9 @@ describe('change of password against the service', () => {
         200,
       ],
     ]);
-    expect(await service.accounts.authenticate(SEEDED_SINGLE_PROVIDER, 'brand-new secret')).toBeTruthy();
+    expect(
+      await service.accounts.authenticate(SEEDED_SINGLE_PROVIDER, 'brand-new secret', 'test'),
+    ).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('custom-modal-button'));
     await act(async () => {});

@@ -61,7 +61,7 @@ describe('a request without a token, whatever its target looks like', () => {
       method: 'GET',
       target: 'http://x/api/static/serviceprovider/1',
     });
-    expect(absolute).toEqual({
+    expect({ status: absolute.status, body: absolute.body }).toEqual({
       status: 400,
       body: { message: 'The request target must be a path', status: 400 },
     });

@@ -107,6 +107,16 @@ describe('the time a client may take over its request', () => {
     socket.destroy();
   });
 
+  it('keeps the connection of a whole request the service works on for longer than the bound', async () => {
+    service.faults.set({ pathPrefix: '/api/auth', method: 'POST', delayMs: IDLE_MS * 4, times: 1 });
+    const { socket, closed, answer } = await connect();
+    const body = JSON.stringify({ userName: SEEDED_NEW_PROVIDER, password: 'wrong password' });
+    socket.write('POST /api/auth HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n');
+    socket.write(`Content-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`);
+    await closed;
+    expect(answer()).toMatch(/^HTTP\/1\.1 401/);
+  });
+
   it('takes a slow but steady 5 MB upload to its end', async () => {
     const size = 5_000_000;
     const { head, body } = await upload(size);

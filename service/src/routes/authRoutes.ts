@@ -1,8 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AccountBook } from '../accounts';
 import { encryptValue } from '../encryptedValues';
 import { envelope, errorBody } from '../envelope';
+import type { InProgressCounts } from '../inProgressCounts';
 import { emailField, InputError, isRecord, objectField, textField } from '../input/fields';
 import { tooManyAttempts, type FailureLimits, type Limiter } from '../rateLimits';
 import type { ServiceStore } from '../store/ServiceStore';
@@ -15,6 +16,7 @@ interface AuthDeps {
   store: ServiceStore;
   limit: Limiter;
   failures: FailureLimits;
+  passwordChecks: InProgressCounts;
 }
 
 const signInBody = {
@@ -25,11 +27,15 @@ const signInBody = {
 
 const MIN_PASSWORD_LENGTH = 6;
 
+/** The answer to a client that has all its password checks waiting already. */
+const tooManyAtOnce = (reply: FastifyReply) =>
+  tooManyAttempts(reply, 1, 'Too many sign-ins at once from this address. Please try again in a moment.');
+
 const sameUser = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 export function registerAuthRoutes(
   app: FastifyInstance,
-  { accounts, tokens, decryptionKey, store, limit, failures }: AuthDeps,
+  { accounts, tokens, decryptionKey, store, limit, failures, passwordChecks }: AuthDeps,
 ) {
   /** The named account of a sign-in, for its limits; the anonymous one is not counted. */
   const signInAccount = (request: FastifyRequest) => {
@@ -54,13 +60,24 @@ export function registerAuthRoutes(
     },
     async (request, reply) => {
       // Wrong passwords count against the account from this client only, so that nobody can lock
-      // the owner out from elsewhere; an attempt still being checked counts as a wrong one.
+      // the owner out from elsewhere; an attempt still being checked counts as a wrong one. A client
+      // has only a few checks waiting at once, so that a burst of many keeps the queue short.
       const named = signInAccount(request);
       const failureKey = named && `${named} ${request.ip}`;
-      if (failureKey && !failures.signInFailures.take(failureKey)) {
-        return tooManyAttempts(reply, failures.signInFailures.retryAfterSeconds(failureKey));
+      if (named && !passwordChecks.take(request.ip)) return tooManyAtOnce(reply);
+      let account;
+      try {
+        if (failureKey && !failures.signInFailures.take(failureKey)) {
+          return tooManyAttempts(reply, failures.signInFailures.retryAfterSeconds(failureKey));
+        }
+        account = await accounts.authenticate(
+          request.body.userName.trim(),
+          request.body.password,
+          request.ip,
+        );
+      } finally {
+        if (named) passwordChecks.release(request.ip);
       }
-      const account = await accounts.authenticate(request.body.userName.trim(), request.body.password);
       if (!account) return reply.code(401).send(errorBody('Invalid credentials', 401));
       if (failureKey) failures.signInFailures.succeeded(failureKey);
       if (request.faultDropToken) return envelope({}, 'Login successful');
@@ -97,14 +114,20 @@ export function registerAuthRoutes(
     if (!sameUser(request.caller!.sub, userName) || !account) {
       return reply.code(403).send(errorBody('You can only change your own password', 403));
     }
-    // Guesses of the current password count against the account from every client together.
-    const guessKey = account.userName.toLowerCase();
-    if (!failures.passwordGuesses.take(guessKey)) {
-      return tooManyAttempts(reply, failures.passwordGuesses.retryAfterSeconds(guessKey));
+    if (!passwordChecks.take(request.ip)) return tooManyAtOnce(reply);
+    let current;
+    try {
+      // Guesses of the current password count against the account from every client together.
+      const guessKey = account.userName.toLowerCase();
+      if (!failures.passwordGuesses.take(guessKey)) {
+        return tooManyAttempts(reply, failures.passwordGuesses.retryAfterSeconds(guessKey));
+      }
+      current = await accounts.authenticate(userName, password, request.ip);
+      if (current) failures.passwordGuesses.succeeded(guessKey);
+    } finally {
+      passwordChecks.release(request.ip);
     }
-    if (!(await accounts.authenticate(userName, password)))
-      throw new InputError('Current password is incorrect');
-    failures.passwordGuesses.succeeded(guessKey);
+    if (!current) throw new InputError('Current password is incorrect');
     if (newPassword.length < MIN_PASSWORD_LENGTH) {
       throw new InputError(`New password must have at least ${MIN_PASSWORD_LENGTH} characters`);
     }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-function page(title: string, body: string): string {
+/** A short page of the stand-in's own: a title over the given HTML body. */
+export function plainPage(title: string, body: string): string {
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -23,7 +24,7 @@ ${body}
 `;
 }
 
-const GENDER_PAGE = page(
+const GENDER_PAGE = plainPage(
   'Gender served',
   `<p>Choose the people your service is able to support. People looking for help filter the directory by this choice, so choose the option that matches who you actually serve.</p>
 <h2>Female</h2>
@@ -37,7 +38,7 @@ const GENDER_PAGE = page(
 <p class="note">Every service listed here must treat the people who contact it with dignity and keep what they share confidential, whatever their gender.</p>`,
 );
 
-const BOOKING_PAGE = page(
+const BOOKING_PAGE = plainPage(
   'Booking instructions',
   `<p>Tell people exactly how to reach your service for the first time. Someone in distress should be able to follow these steps without calling anyone else first.</p>
 <ul>

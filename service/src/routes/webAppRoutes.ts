@@ -4,6 +4,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { errorBody } from '../envelope';
+import { otherOriginNotice, recordedBuildOrigin } from '../webBuildOrigin';
+import { plainPage } from './infoPages';
 
 /**
  * Bundles under /_expo/static/ and assets whose names carry a content hash never change (the hash
@@ -32,17 +34,35 @@ function webAppPolicy(connectOrigins: string[]): string {
   ].join('; ');
 }
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+
+/** The page answered in place of an app that was built for another origin. */
+const otherOriginPage = (notice: string) =>
+  plainPage('This web build is for another origin', `<p>${escapeHtml(notice)}</p>`);
+
+export interface WebAppOptions {
+  /** Folder of the exported build. */
+  webRoot?: string;
+  /** Origins the build calls, for its page policy. */
+  connectOrigins?: string[];
+  /** The service origin the build must call to reach this stand-in. */
+  serviceOrigin?: string;
+}
+
 /**
  * Serves the exported web build; any other GET outside the service paths falls back to index.html.
  * Hashed files are cached for a year, everything else is revalidated; the pages carry the policy.
+ * A build exported for another service origin than `serviceOrigin` is not served: its pages are
+ * answered with a notice saying so, which is also given back for the start to print.
  */
 export async function registerWebApp(
   app: FastifyInstance,
-  webRoot: string | undefined,
-  connectOrigins: string[] = [],
-) {
+  { webRoot, connectOrigins = [], serviceOrigin }: WebAppOptions,
+): Promise<{ notice?: string }> {
   const root = webRoot ? path.resolve(webRoot) : undefined;
-  const hasBuild = root !== undefined && existsSync(path.join(root, 'index.html'));
+  const built = root !== undefined && existsSync(path.join(root, 'index.html'));
+  const notice = built ? otherOriginNotice(recordedBuildOrigin(root), serviceOrigin) : undefined;
+  const hasBuild = built && notice === undefined;
   const policy = webAppPolicy(connectOrigins);
   if (hasBuild) {
     await app.register(fastifyStatic, {
@@ -65,9 +85,18 @@ export async function registerWebApp(
 
   app.setNotFoundHandler((request, reply) => {
     const servicePath = request.url.startsWith('/api/') || request.url.startsWith('/maps/');
-    if (hasBuild && request.method === 'GET' && !servicePath) {
-      return reply.type('text/html').sendFile('index.html');
+    if (request.method === 'GET' && !servicePath) {
+      if (hasBuild) return reply.type('text/html').sendFile('index.html');
+      if (notice) {
+        return reply
+          .code(503)
+          .type('text/html; charset=utf-8')
+          .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+          .header('Cache-Control', 'no-store')
+          .send(otherOriginPage(notice));
+      }
     }
     return reply.code(404).send(errorBody(`No such endpoint: ${request.method} ${request.url}`, 404));
   });
+  return { notice };
 }
