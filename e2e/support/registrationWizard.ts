@@ -15,6 +15,15 @@ export const REGISTERED_NAME = 'Vaigai Women Support Trust';
 export const insertRequests = (service: E2eService) =>
   service.recorder.requests.filter((request) => request.path === '/api/static/serviceprovider/insert');
 
+/**
+ * Answers the registration type dialog and waits for it to be gone. While it fades out it still
+ * holds the keyboard focus: a field focused meanwhile hands its focus, and what is typed, back to it.
+ */
+export async function chooseRegistrationType(page: Page, type: 'single' | 'multiple') {
+  await page.getByTestId(`registration-type-${type}`).click();
+  await expect(page.getByText('Choose Registration Type')).toHaveCount(0);
+}
+
 /** Opens a drop-down and takes the option with this id. */
 export async function choose(page: Page, control: string, optionId: number) {
   await page.getByTestId(control).click();
@@ -94,7 +103,7 @@ export async function registerOneService(page: Page, service: E2eService, email:
   await page.goto('/');
   await page.getByTestId('register-service').click();
   await expect(page.getByText('Choose Registration Type')).toBeVisible();
-  await page.getByTestId('registration-type-single').click();
+  await chooseRegistrationType(page, 'single');
   await expect(page.getByText('Register as Service Provider')).toBeVisible();
 
   await fillOrganisation(page, service, email);

@@ -47,8 +47,12 @@ test.describe("administrators' console", () => {
     await legal.click();
     await page.waitForURL('**/superadmin/ServiceProvidersByCategory**');
     await expect(shown(page, 'provider-count')).toHaveText(/^Showing \d+ of \d+ providers$/);
-    const list = service.recorder.requests.filter((request) => request.path === '/api/serviceprovider/all');
-    expect(list[0].query).toBe('page=0&size=20&serviceProviderTypeId=1&isRejected=false');
+    // The count line stands from the start ("Showing 0 of 0"), before the list is asked for.
+    await expect
+      .poll(
+        () => service.recorder.requests.find((request) => request.path === '/api/serviceprovider/all')?.query,
+      )
+      .toBe('page=0&size=20&serviceProviderTypeId=1&isRejected=false');
 
     const card = shown(page, 'provider-card-1');
     await card.getByTestId('disable-provider').click();
@@ -303,9 +307,11 @@ test.describe("the console's lists in the browser", () => {
 
     expect(await page.evaluate(() => localStorage.getItem('auth-token'))).toBe(signedIn);
     expect(new URL(page.url()).pathname).toBe('/superadmin/ServiceProvidersByCategory');
-    const loads = service.recorder.requests.filter(
-      (request) => request.path === '/api/serviceprovider/all' || request.path.includes('/analytics/'),
-    );
-    expect(loads.map((request) => request.status)).toEqual([500, 500, 200, 200, 500, 200]);
+    // The dashboard's two loads run side by side, and the second may still be under way when the
+    // category opens: each path's answers are compared on their own.
+    const statuses = (matches: (path: string) => boolean) =>
+      service.recorder.requests.filter((request) => matches(request.path)).map((request) => request.status);
+    await expect.poll(() => statuses((path) => path.includes('/analytics/'))).toEqual([500, 500, 200, 200]);
+    expect(statuses((path) => path === '/api/serviceprovider/all')).toEqual([500, 200]);
   });
 });

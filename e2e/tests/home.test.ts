@@ -29,17 +29,19 @@ test.describe('home screen', () => {
     await expect(page.getByTestId('quick-exit')).toHaveCount(0);
     await expect(page.getByText('Helplines')).toBeVisible();
 
-    const staticPaths = service.recorder.requests
-      .map((request) => request.path)
-      .filter((path) => path.includes('/static/'));
-    expect(new Set(staticPaths.slice(0, 4))).toEqual(
-      new Set([
-        '/api/static/app/details/APP_VERSION',
-        '/api/static/app/details/APP_LINK',
-        '/api/static/user/dashboard',
-        '/api/static/serviceprovider',
-      ]),
-    );
+    // The screen waits for the version check only; the other two loads may still be under way.
+    const staticPaths = () =>
+      service.recorder.requests.map((request) => request.path).filter((path) => path.includes('/static/'));
+    await expect
+      .poll(() => new Set(staticPaths().slice(0, 4)))
+      .toEqual(
+        new Set([
+          '/api/static/app/details/APP_VERSION',
+          '/api/static/app/details/APP_LINK',
+          '/api/static/user/dashboard',
+          '/api/static/serviceprovider',
+        ]),
+      );
     await expect(
       page.getByText('Update Required'),
       "the build's own version is read in the browser",

@@ -1,6 +1,7 @@
 import { expect, test } from '../support/fixtures';
 import {
   choose,
+  chooseRegistrationType,
   fillDetails,
   fillHoursAndAccess,
   fillOrganisation,
@@ -33,7 +34,7 @@ test.describe('provider registration', () => {
     await expect(page.getByTestId('register-service')).toHaveCount(1);
 
     await page.getByTestId('register-service').click();
-    await page.getByTestId('registration-type-single').click();
+    await chooseRegistrationType(page, 'single');
     await expect(page.getByTestId('step-indicator').locator('[data-testid^="step-"]')).toHaveCount(4);
     await page.getByTestId('wizard-next').click();
     await expect(page.getByTestId('custom-modal-card')).toContainText('Validation Error');
@@ -116,7 +117,7 @@ test.describe('provider registration', () => {
   }) => {
     const email = `tri-${Date.now()}@example.org`;
     await page.goto('/service/register');
-    await page.getByTestId('registration-type-multiple').click();
+    await chooseRegistrationType(page, 'multiple');
     await expect(page.getByText('Common Information')).toBeVisible();
 
     await pickLogo(page);

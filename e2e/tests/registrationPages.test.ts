@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type E2eService } from '../support/fixtures';
-import { choose, chooseImage, pickLogo } from '../support/registrationWizard';
+import { choose, chooseImage, chooseRegistrationType, pickLogo } from '../support/registrationWizard';
 
 // A file over the logo's 60 KB limit (refused before it is drawn).
 const LARGE_LOGO = Buffer.alloc(70 * 1024, 1);
@@ -15,7 +15,7 @@ const answered = (service: E2eService, prefix: string) =>
 
 async function openSingleWizard(page: Page) {
   await page.goto('/service/register');
-  await page.getByTestId('registration-type-single').click();
+  await chooseRegistrationType(page, 'single');
   await expect(page.getByTestId('basic-email')).toBeVisible();
 }
 
@@ -57,13 +57,19 @@ test.describe('registration pages of the single-service wizard', () => {
     await expect(mobile).toHaveValue('9876543210');
     await expect(page.getByText('Enter a valid mobile number')).toHaveCount(0);
 
-    // One check per keystroke from the first address of the right form on ("provider@ruva.e").
+    // One check per keystroke from the first address of the right form on ("provider@ruva.e"). The
+    // checks run side by side and are answered in any order; the last address typed has the say.
     await page.getByTestId('basic-email').pressSequentially(TAKEN_ADDRESS);
+    const typed = Array.from({ length: 11 }, (_, i) => TAKEN_ADDRESS.slice(0, 15 + i));
+    const checkedPaths = () =>
+      answered(service, EXISTS_PATH)
+        .map((request) => request.path)
+        .sort();
+    await expect
+      .poll(checkedPaths)
+      .toEqual(typed.map((address) => `${EXISTS_PATH}${encodeURIComponent(address)}`).sort());
+    expect(answered(service, EXISTS_PATH).every((request) => request.method === 'POST')).toBe(true);
     await expect(page.getByText('Email already exists')).toBeVisible();
-    await expect.poll(() => answered(service, EXISTS_PATH).length).toBe(11);
-    const checks = answered(service, EXISTS_PATH);
-    expect(checks.every((request) => request.method === 'POST')).toBe(true);
-    expect(checks.at(-1)?.path).toBe(`${EXISTS_PATH}provider%40ruva.example.org`);
 
     await page.getByTestId('service-type').click();
     await expect(page.getByTestId('service-type-option-1')).toBeVisible();
@@ -76,7 +82,7 @@ test.describe('registration pages of the single-service wizard', () => {
     await expect
       .poll(() => answered(service, '/api/static/options/specialization').map((r) => r.query))
       .toEqual(['serviceProviderTypeId=1', 'serviceProviderTypeId=2']);
-    expect(answered(service, '/api/static/options/appointment_type')).toHaveLength(3);
+    await expect.poll(() => answered(service, '/api/static/options/appointment_type')).toHaveLength(3);
 
     await choose(page, 'specializations', 7);
     await choose(page, 'specializations', 8);
