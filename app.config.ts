@@ -43,13 +43,7 @@ function mapViewKeyBuiltIn(): boolean {
 const withAndroidReleaseChecks: ConfigPlugin = (config) =>
   withAndroidManifest(config, (modConfig) => {
     if (process.env.ANDROID_RELEASE === '1') {
-      const problems = androidReleaseProblems({
-        EXPO_PUBLIC_API_HOST: apiHost,
-        EXPO_PUBLIC_MAPS_HOST: mapsHost,
-        EXPO_PUBLIC_DECRYPTION_KEY: process.env.EXPO_PUBLIC_DECRYPTION_KEY,
-        EXPO_PUBLIC_MAPS_API_KEY: process.env.EXPO_PUBLIC_MAPS_API_KEY,
-        ANDROID_MAPS_SDK_KEY: mapsSdkKey,
-      });
+      const problems = androidReleaseProblems(process.env);
       if (problems.length > 0) {
         throw new Error(`This Android release build cannot be made:\n- ${problems.join('\n- ')}`);
       }

@@ -38,9 +38,14 @@ export function checkServiceOrigin(settingName: string, value: string): string {
 const EMULATOR_HOST_ALIAS = '10.0.2.2';
 
 /** The settings that an Android release build is checked against. */
+/**
+ * The settings a release is made from, as the environment gives them (a missing one is undefined); the
+ * whole environment may be passed.
+ */
 export interface AndroidReleaseSettings {
-  EXPO_PUBLIC_API_HOST: string;
-  EXPO_PUBLIC_MAPS_HOST: string;
+  [name: string]: string | undefined;
+  EXPO_PUBLIC_API_HOST?: string;
+  EXPO_PUBLIC_MAPS_HOST?: string;
   EXPO_PUBLIC_DECRYPTION_KEY?: string;
   EXPO_PUBLIC_MAPS_API_KEY?: string;
   ANDROID_MAPS_SDK_KEY?: string;
@@ -72,7 +77,7 @@ function decryptionKeyProblem(key: string | undefined): string | null {
 export function androidReleaseProblems(settings: AndroidReleaseSettings): string[] {
   const problems: string[] = [];
   for (const name of ['EXPO_PUBLIC_API_HOST', 'EXPO_PUBLIC_MAPS_HOST'] as const) {
-    const value = settings[name];
+    const value = settings[name] ?? '';
     let url: URL;
     try {
       url = new URL(value);

@@ -15,15 +15,7 @@ export const GRADLE_SOURCE_MAP =
   'android/app/build/intermediates/sourcemaps/react/release/index.android.bundle.packager.map';
 
 /** Why the settings in `env` cannot make a release, one line per fault; empty when they can. */
-export function releaseSettingsProblems(env) {
-  return androidReleaseProblems({
-    EXPO_PUBLIC_API_HOST: env.EXPO_PUBLIC_API_HOST ?? '',
-    EXPO_PUBLIC_MAPS_HOST: env.EXPO_PUBLIC_MAPS_HOST ?? '',
-    EXPO_PUBLIC_DECRYPTION_KEY: env.EXPO_PUBLIC_DECRYPTION_KEY,
-    EXPO_PUBLIC_MAPS_API_KEY: env.EXPO_PUBLIC_MAPS_API_KEY,
-    ANDROID_MAPS_SDK_KEY: env.ANDROID_MAPS_SDK_KEY,
-  });
-}
+export const releaseSettingsProblems = androidReleaseProblems;
 
 /**
  * The environment of every step of a release: the given settings, the release rule switched on, and no

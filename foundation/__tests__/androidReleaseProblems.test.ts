@@ -46,6 +46,11 @@ describe('androidReleaseProblems', () => {
     ],
     ['a *.localhost name', { EXPO_PUBLIC_API_HOST: 'https://api.localhost' }, /points at loopback/],
     ['no origin at all', { EXPO_PUBLIC_MAPS_HOST: 'maps' }, /EXPO_PUBLIC_MAPS_HOST must be an https origin/],
+    [
+      'a host not set',
+      { EXPO_PUBLIC_API_HOST: undefined },
+      /EXPO_PUBLIC_API_HOST must be an https origin for a release build, got ""/,
+    ],
     ['no map key', { ANDROID_MAPS_SDK_KEY: undefined }, /ANDROID_MAPS_SDK_KEY must be set/],
     ['a blank map key', { ANDROID_MAPS_SDK_KEY: '  ' }, /ANDROID_MAPS_SDK_KEY must be set/],
   ])('refuses %s', (_case, change, message) => {
