@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { errorBodyMessage, logFailure } from '@/foundation/api/failure';
 import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
+import { useBottomInset } from '@/foundation/components/bottomInset';
 import { CustomModal } from '@/foundation/components/CustomModal';
 import { MessageDialogView } from '@/foundation/components/MessageDialogView';
 import { useMessageDialog } from '@/foundation/components/useMessageDialog';
@@ -32,8 +33,12 @@ import { useRegisteredServices } from './useRegisteredServices';
 
 const NOT_BUSY: AnswerBusy = { verify: false, update: false, dismiss: false };
 
+/** The room under the last card, above the navigation bar's inset. */
+const FOOT_ROOM = 32;
+
 /** The signed-in provider's services, their documents, the notification poll and the side menu. */
 export function DashboardScreen() {
+  const bottomInset = useBottomInset();
   const router = useRouter();
   const { dialog, showModal: showCustomModal, closeModal } = useMessageDialog();
   const documents = useServiceDocuments(showCustomModal);
@@ -195,7 +200,10 @@ export function DashboardScreen() {
         onNotifications={handleNotifications}
         onLogout={handleLogout}
       />
-      <ScrollView contentContainerStyle={styles.body} testID="dashboard-body">
+      <ScrollView
+        contentContainerStyle={[styles.body, { paddingBottom: FOOT_ROOM + bottomInset }]}
+        testID="dashboard-body"
+      >
         {hasNotification && <NotificationBanner onOpen={openNotificationModal} />}
 
         <View style={[styles.card, styles.welcome]}>
@@ -331,7 +339,7 @@ function Stat({ value, label, testID }: { value: number; label: string; testID: 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.background },
-  body: { padding: 16, paddingBottom: 32 },
+  body: { padding: 16 },
   card: {
     backgroundColor: Palette.cardBg,
     borderRadius: 16,

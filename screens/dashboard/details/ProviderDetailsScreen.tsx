@@ -14,6 +14,7 @@ import {
 import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
 import { useServiceRequest } from '@/foundation/api/useServiceRequest';
 import { AddressDetailsSheet } from '@/foundation/components/AddressDetailsSheet';
+import { useBottomInset } from '@/foundation/components/bottomInset';
 import { DirectoryHeader } from '@/foundation/components/DirectoryHeader';
 import { RatingsCard } from '@/foundation/components/RatingsCard';
 import { formatTime, getDayName } from '@/foundation/display/hoursDisplay';
@@ -31,8 +32,12 @@ export type ProviderIdParams = { providerId?: string | string[] };
 /** Areas served shown while the list is collapsed. */
 const COLLAPSED_AREAS = 2;
 
+/** The room under the last section, above the navigation bar's inset. */
+const FOOT_ROOM = 32;
+
 /** The signed-in provider's view of one registered service; nothing on it changes the record. */
 export function ProviderDetailsScreen() {
+  const bottomInset = useBottomInset();
   const router = useRouter();
   const { providerId } = useLocalSearchParams<ProviderIdParams>();
   const providerIdText = firstParam(providerId);
@@ -93,7 +98,10 @@ export function ProviderDetailsScreen() {
           <ActivityIndicator size="large" color={Palette.primary} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.body} testID="details-page">
+        <ScrollView
+          contentContainerStyle={[styles.body, { paddingBottom: FOOT_ROOM + bottomInset }]}
+          testID="details-page"
+        >
           <View style={[styles.card, styles.providerCard]}>
             <Image source={providerImageUri(organisation?.image)} style={styles.logo} testID="details-logo" />
             {!!organisation?.name && <Text style={styles.name}>{organisation.name}</Text>}
@@ -269,7 +277,7 @@ function QuickAction({ icon, label, onPress }: { icon: IconName; label: string; 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.background },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 16, paddingBottom: 32 },
+  body: { padding: 16 },
   card: { backgroundColor: Palette.cardBg, borderRadius: 16, padding: 16, marginBottom: 14 },
   providerCard: { alignItems: 'center' },
   logo: { width: 88, height: 88, borderRadius: 44, backgroundColor: Palette.background },

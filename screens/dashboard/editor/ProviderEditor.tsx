@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBottomInset } from '@/foundation/components/bottomInset';
 import { DirectoryHeader } from '@/foundation/components/DirectoryHeader';
 import { ImageUpload } from '@/foundation/components/ImageUpload';
 import { KeyboardAwareForm } from '@/foundation/components/KeyboardAwareForm';
@@ -45,8 +46,12 @@ function SaveControl({ loading, saving, onSave }: { loading: boolean; saving: bo
   );
 }
 
+/** The room under the last section, above the navigation bar's inset. */
+const FOOT_ROOM = 40;
+
 /** The editor of one registered service; the mode says what the provider or administrator may change. */
 export function ProviderEditor({ mode, providerId }: ProviderEditorProps) {
+  const bottomInset = useBottomInset();
   const editor = useProviderEditor(mode, providerId);
   const { form, setForm, loading, saving, handleSave, messages } = editor;
   const [genderInfoOpen, setGenderInfoOpen] = useState(false);
@@ -100,7 +105,7 @@ export function ProviderEditor({ mode, providerId }: ProviderEditorProps) {
               />
             </SectionCard>
           )}
-          <View style={styles.bottom} />
+          <View style={{ height: FOOT_ROOM + bottomInset }} testID="editor-foot" />
         </KeyboardAwareForm>
       )}
       {mode.genderInfo && (
@@ -122,5 +127,4 @@ const styles = StyleSheet.create({
   save: { fontFamily: fonts.bold, fontSize: 16, color: AppPalette.white },
   dimmed: { opacity: 0.5 },
   subtitle: { fontFamily: fonts.regular, fontSize: 13, color: AppPalette.textLight, marginBottom: 10 },
-  bottom: { height: 40 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, type ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useBottomInset } from '@/foundation/components/bottomInset';
 import { DirectoryHeader } from '@/foundation/components/DirectoryHeader';
 import { KeyboardAwareForm } from '@/foundation/components/KeyboardAwareForm';
 import { AppPalette } from '@/foundation/theme/palettes';
@@ -9,6 +10,9 @@ import { StepIndicator } from './StepIndicator';
 
 /** After a move between pages the content scrolls to its top this much later. */
 export const SCROLL_TO_TOP_DELAY_MS = 100;
+
+/** The room above and below the Back and Next buttons; below, the navigation bar's inset is added. */
+const BAR_PADDING = 12;
 
 export interface WizardShellProps {
   title: string;
@@ -33,6 +37,7 @@ export interface WizardShellProps {
 export function WizardShell(props: WizardShellProps) {
   const { title, moves, currentStep, totalSteps, band, backLabel, nextLabel, onBack, onNext, submitting } =
     props;
+  const bottomInset = useBottomInset();
   const scroll = useRef<ScrollView>(null);
   const shownMoves = useRef(moves);
 
@@ -59,7 +64,7 @@ export function WizardShell(props: WizardShellProps) {
       >
         {props.children}
       </KeyboardAwareForm>
-      <View style={styles.bar}>
+      <View style={[styles.bar, { paddingBottom: BAR_PADDING + bottomInset }]} testID="wizard-bar">
         <Pressable
           testID="wizard-back"
           accessibilityRole="button"
@@ -108,7 +113,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 12,
     paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingTop: BAR_PADDING,
     backgroundColor: AppPalette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppPalette.border,
