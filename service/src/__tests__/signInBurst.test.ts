@@ -66,7 +66,10 @@ describe('a burst of wrong sign-ins from many client addresses', () => {
       expect(statuses).toContain(429);
       for (const refused of clientAnswers.filter((answer) => answer.status === 429)) {
         expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
-        expect(refused.body).toEqual({ message: expect.stringMatching(/try again/), status: 429 });
+        expect(refused.body).toEqual({
+          message: 'Too many password checks at once from this address. Please try again in a moment.',
+          status: 429,
+        });
       }
     }
 
