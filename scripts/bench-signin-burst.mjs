@@ -112,7 +112,7 @@ if (!isMainThread) {
   console.log('| measure | figure |');
   console.log('| --- | --- |');
   console.log(
-    `| password checks one client holds at once | ${perClient ? `${perClient} (at most ${perClient * clients} waiting in all)` : 'no bound'} |`,
+    `| password checks one client holds at once | ${perClient} (at most ${perClient * clients} waiting in all) |`,
   );
   for (const [status, count] of [...byStatus].sort()) {
     console.log(`| answered ${status === 'cut' ? 'nothing (cut)' : status} | ${count} |`);

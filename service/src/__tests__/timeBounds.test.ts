@@ -107,6 +107,35 @@ describe('the time a client may take over its request', () => {
     socket.destroy();
   });
 
+  it('closes a connection whose client stops reading an answer already started', async () => {
+    const [serviceOf21] = service.store.servicesOf(21);
+    // Far more than the loopback socket buffers hold, so the server's writes stall.
+    const document = service.store.storeDocument({
+      organisationId: 21,
+      serviceId: serviceOf21.id,
+      typeId: 3,
+      fileName: 'large.pdf',
+      mimeType: 'application/pdf',
+      bytes: Buffer.alloc(64_000_000, 0x25),
+    });
+    const serverSide = new Promise<net.Socket>((resolve) => service.app.server.once('connection', resolve));
+    const { socket, closed, answer } = await connect();
+    socket.pause();
+    const serverSocket = await serverSide;
+    const serverClosed = new Promise<void>((resolve) => serverSocket.once('close', () => resolve()));
+    socket.write(`GET /api/documents/files/${document.fileKey}/large.pdf HTTP/1.1\r\nHost: x\r\n\r\n`);
+    const outcome = await Promise.race([
+      serverClosed.then(() => 'closed'),
+      sleep(IDLE_MS * 20).then(() => 'open'),
+    ]);
+    expect(outcome).toBe('closed');
+    // What had come before the close is the start of the answer, cut short.
+    socket.resume();
+    await closed;
+    expect(answer()).toMatch(/^HTTP\/1\.1 200/);
+    expect(answer().length).toBeLessThan(document.bytes.length);
+  });
+
   it('keeps the connection of a whole request the service works on for longer than the bound', async () => {
     service.faults.set({ pathPrefix: '/api/auth', method: 'POST', delayMs: IDLE_MS * 4, times: 1 });
     const { socket, closed, answer } = await connect();

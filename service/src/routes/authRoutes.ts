@@ -27,10 +27,6 @@ const signInBody = {
 
 const MIN_PASSWORD_LENGTH = 6;
 
-/** The answer to a client that has all its password checks waiting already. */
-const tooManyAtOnce = (reply: FastifyReply) =>
-  tooManyAttempts(reply, 1, 'Too many sign-ins at once from this address. Please try again in a moment.');
-
 const sameUser = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 export function registerAuthRoutes(
@@ -44,6 +40,31 @@ export function registerAuthRoutes(
     return userName.trim().toLowerCase();
   };
   const signInClient = (request: FastifyRequest) => (signInAccount(request) ? request.ip : undefined);
+
+  /**
+   * Does `check` in one of the client's few places for a password check, given back when it ends.
+   * A client whose places are all taken is answered 429 at once and gets nothing; `check` may
+   * answer and give nothing too.
+   */
+  const inCheckPlace = async <T>(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    check: () => Promise<T | undefined>,
+  ): Promise<T | undefined> => {
+    if (!passwordChecks.take(request.ip)) {
+      tooManyAttempts(
+        reply,
+        1,
+        'Too many password checks at once from this address. Please try again in a moment.',
+      );
+      return undefined;
+    }
+    try {
+      return await check();
+    } finally {
+      passwordChecks.release(request.ip);
+    }
+  };
 
   app.get('/api/auth/api/user', async () =>
     envelope({
@@ -64,20 +85,22 @@ export function registerAuthRoutes(
       // has only a few checks waiting at once, so that a burst of many keeps the queue short.
       const named = signInAccount(request);
       const failureKey = named && `${named} ${request.ip}`;
-      if (named && !passwordChecks.take(request.ip)) return tooManyAtOnce(reply);
-      let account;
-      try {
+      const check = async () => {
         if (failureKey && !failures.signInFailures.take(failureKey)) {
-          return tooManyAttempts(reply, failures.signInFailures.retryAfterSeconds(failureKey));
+          tooManyAttempts(reply, failures.signInFailures.retryAfterSeconds(failureKey));
+          return undefined;
         }
-        account = await accounts.authenticate(
-          request.body.userName.trim(),
-          request.body.password,
-          request.ip,
-        );
-      } finally {
-        if (named) passwordChecks.release(request.ip);
-      }
+        return {
+          account: await accounts.authenticate(
+            request.body.userName.trim(),
+            request.body.password,
+            request.ip,
+          ),
+        };
+      };
+      const checked = named ? await inCheckPlace(request, reply, check) : await check();
+      if (!checked) return reply;
+      const { account } = checked;
       if (!account) return reply.code(401).send(errorBody('Invalid credentials', 401));
       if (failureKey) failures.signInFailures.succeeded(failureKey);
       if (request.faultDropToken) return envelope({}, 'Login successful');
@@ -114,20 +137,19 @@ export function registerAuthRoutes(
     if (!sameUser(request.caller!.sub, userName) || !account) {
       return reply.code(403).send(errorBody('You can only change your own password', 403));
     }
-    if (!passwordChecks.take(request.ip)) return tooManyAtOnce(reply);
-    let current;
-    try {
+    const checked = await inCheckPlace(request, reply, async () => {
       // Guesses of the current password count against the account from every client together.
       const guessKey = account.userName.toLowerCase();
       if (!failures.passwordGuesses.take(guessKey)) {
-        return tooManyAttempts(reply, failures.passwordGuesses.retryAfterSeconds(guessKey));
+        tooManyAttempts(reply, failures.passwordGuesses.retryAfterSeconds(guessKey));
+        return undefined;
       }
-      current = await accounts.authenticate(userName, password, request.ip);
+      const current = await accounts.authenticate(userName, password, request.ip);
       if (current) failures.passwordGuesses.succeeded(guessKey);
-    } finally {
-      passwordChecks.release(request.ip);
-    }
-    if (!current) throw new InputError('Current password is incorrect');
+      return { current };
+    });
+    if (!checked) return reply;
+    if (!checked.current) throw new InputError('Current password is incorrect');
     if (newPassword.length < MIN_PASSWORD_LENGTH) {
       throw new InputError(`New password must have at least ${MIN_PASSWORD_LENGTH} characters`);
     }
