@@ -17,6 +17,19 @@ afterAll(() => service.close());
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** 'closed' once `closing` settles within `ms`, else 'open'; the timer ends with it. */
+async function closedWithin(closing: Promise<unknown>, ms: number): Promise<'closed' | 'open'> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const open = new Promise<'open'>((resolve) => {
+    timer = setTimeout(() => resolve('open'), ms);
+  });
+  try {
+    return await Promise.race([closing.then(() => 'closed' as const), open]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** A socket to the stand-in, with what it has received and when it was closed. */
 async function connect() {
   const { hostname, port } = new URL(service.origin);
@@ -71,7 +84,7 @@ describe('the time a client may take over its request', () => {
     const { socket, closed, answer } = await connect();
     socket.write(head);
     socket.write(body.subarray(0, 200));
-    const outcome = await Promise.race([closed.then(() => 'closed'), sleep(IDLE_MS * 10).then(() => 'open')]);
+    const outcome = await closedWithin(closed, IDLE_MS * 10);
     expect(outcome).toBe('closed');
     expect(answer()).not.toMatch(/^HTTP\/1\.1 200/);
     socket.destroy();
@@ -81,7 +94,7 @@ describe('the time a client may take over its request', () => {
     const { socket, closed, answer } = await connect();
     socket.write('POST /api/static/serviceprovider/feedback/1 HTTP/1.1\r\nHost: x\r\n');
     socket.write('Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"rating"');
-    const outcome = await Promise.race([closed.then(() => 'closed'), sleep(IDLE_MS * 10).then(() => 'open')]);
+    const outcome = await closedWithin(closed, IDLE_MS * 10);
     expect(outcome).toBe('closed');
     expect(answer()).toMatch(/^HTTP\/1\.1 401/);
     socket.destroy();
@@ -93,7 +106,7 @@ describe('the time a client may take over its request', () => {
     await sleep(IDLE_MS / 3);
     socket.write('POST /api/auth HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n');
     socket.write('Content-Length: 100\r\n\r\n{"userName"');
-    const outcome = await Promise.race([closed.then(() => 'closed'), sleep(IDLE_MS * 10).then(() => 'open')]);
+    const outcome = await closedWithin(closed, IDLE_MS * 10);
     expect(outcome).toBe('closed');
     expect(answer().match(/HTTP\/1\.1 \d+/g)).toEqual(['HTTP/1.1 200']);
     socket.destroy();
@@ -102,7 +115,7 @@ describe('the time a client may take over its request', () => {
   it('closes a connection that never finishes its headers', async () => {
     const { socket, closed } = await connect();
     socket.write('GET /api/static/serviceprovider HTTP/1.1\r\nHost: x\r\n');
-    const outcome = await Promise.race([closed.then(() => 'closed'), sleep(IDLE_MS * 10).then(() => 'open')]);
+    const outcome = await closedWithin(closed, IDLE_MS * 10);
     expect(outcome).toBe('closed');
     socket.destroy();
   });
@@ -124,10 +137,7 @@ describe('the time a client may take over its request', () => {
     const serverSocket = await serverSide;
     const serverClosed = new Promise<void>((resolve) => serverSocket.once('close', () => resolve()));
     socket.write(`GET /api/documents/files/${document.fileKey}/large.pdf HTTP/1.1\r\nHost: x\r\n\r\n`);
-    const outcome = await Promise.race([
-      serverClosed.then(() => 'closed'),
-      sleep(IDLE_MS * 20).then(() => 'open'),
-    ]);
+    const outcome = await closedWithin(serverClosed, IDLE_MS * 20);
     expect(outcome).toBe('closed');
     // What had come before the close is the start of the answer, cut short.
     socket.resume();
