@@ -233,11 +233,15 @@ function checkModuleLinking(copy) {
   );
 }
 
+/** The map key flag that `expo config --type public` printed, if it printed a config. */
+const mapKeyFlagOf = (config) =>
+  config.status === 0 ? JSON.parse(config.stdout).extra?.mapViewKeyBuiltIn : undefined;
+
 function checkPublicConfig(copy) {
   const config = expo(copy, ['expo', 'config', '--type', 'public', '--json'], releaseEnv);
   check('the public app config (bundled into the app) reads', config.status === 0, config.stderr);
   check('the public app config holds no maps key', !config.stdout.includes(SENTINEL_KEY));
-  const flag = config.status === 0 ? JSON.parse(config.stdout).extra?.mapViewKeyBuiltIn : undefined;
+  const flag = mapKeyFlagOf(config);
   check('the public app config records the map view key as built in', flag === true, `found ${flag}`);
 }
 
@@ -253,7 +257,7 @@ function checkMapKeyFlagFollowsManifest(copy) {
     ...offline,
     ANDROID_MAPS_SDK_KEY: SENTINEL_KEY,
   });
-  const flag = config.status === 0 ? JSON.parse(config.stdout).extra?.mapViewKeyBuiltIn : undefined;
+  const flag = mapKeyFlagOf(config);
   check(
     'a project prebuilt without the map view key is recorded as without it, whatever the key when Gradle runs',
     prebuild.status === 0 && flag === false,

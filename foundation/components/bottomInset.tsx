@@ -9,6 +9,11 @@ export function useBottomInset(): number {
   return useSafeAreaInsets().bottom;
 }
 
+/** The room to leave at a screen's lower edge: `room` of its own over the bottom inset. */
+export function useRoomOverInset(room: number): number {
+  return room + useBottomInset();
+}
+
 /**
  * The root view of a `Modal`'s content. On Android a modal is a window of its own, so the insets
  * that its content reads are measured here, in that window.

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { errorBodyMessage, logFailure } from '@/foundation/api/failure';
 import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
-import { useBottomInset } from '@/foundation/components/bottomInset';
+import { useRoomOverInset } from '@/foundation/components/bottomInset';
 import { CustomModal } from '@/foundation/components/CustomModal';
 import { MessageDialogView } from '@/foundation/components/MessageDialogView';
 import { useMessageDialog } from '@/foundation/components/useMessageDialog';
@@ -38,7 +38,7 @@ const FOOT_ROOM = 32;
 
 /** The signed-in provider's services, their documents, the notification poll and the side menu. */
 export function DashboardScreen() {
-  const bottomInset = useBottomInset();
+  const footRoom = useRoomOverInset(FOOT_ROOM);
   const router = useRouter();
   const { dialog, showModal: showCustomModal, closeModal } = useMessageDialog();
   const documents = useServiceDocuments(showCustomModal);
@@ -200,10 +200,7 @@ export function DashboardScreen() {
         onNotifications={handleNotifications}
         onLogout={handleLogout}
       />
-      <ScrollView
-        contentContainerStyle={[styles.body, { paddingBottom: FOOT_ROOM + bottomInset }]}
-        testID="dashboard-body"
-      >
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: footRoom }]} testID="dashboard-body">
         {hasNotification && <NotificationBanner onOpen={openNotificationModal} />}
 
         <View style={[styles.card, styles.welcome]}>

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBottomInset } from '@/foundation/components/bottomInset';
+import { useBottomInset, useRoomOverInset } from '@/foundation/components/bottomInset';
 import { useLanguage } from '@/foundation/i18n/LanguageContext';
 import { closeAppNow } from '@/foundation/platform/appExit';
 import { AppPalette } from '@/foundation/theme/palettes';
@@ -19,7 +19,7 @@ const ROOM_FOR_BAR = 110;
 
 /** The room to leave under a screen's last content for the bar: `room` over the bottom inset. */
 export function useRoomForBar(room = ROOM_FOR_BAR): number {
-  return room + useBottomInset();
+  return useRoomOverInset(room);
 }
 
 export interface QuickExitBarProps {

@@ -14,7 +14,7 @@ import {
 import { ServiceProviderService } from '@/foundation/api/services/ServiceProviderService';
 import { useServiceRequest } from '@/foundation/api/useServiceRequest';
 import { AddressDetailsSheet } from '@/foundation/components/AddressDetailsSheet';
-import { useBottomInset } from '@/foundation/components/bottomInset';
+import { useRoomOverInset } from '@/foundation/components/bottomInset';
 import { DirectoryHeader } from '@/foundation/components/DirectoryHeader';
 import { RatingsCard } from '@/foundation/components/RatingsCard';
 import { formatTime, getDayName } from '@/foundation/display/hoursDisplay';
@@ -37,7 +37,7 @@ const FOOT_ROOM = 32;
 
 /** The signed-in provider's view of one registered service; nothing on it changes the record. */
 export function ProviderDetailsScreen() {
-  const bottomInset = useBottomInset();
+  const footRoom = useRoomOverInset(FOOT_ROOM);
   const router = useRouter();
   const { providerId } = useLocalSearchParams<ProviderIdParams>();
   const providerIdText = firstParam(providerId);
@@ -98,10 +98,7 @@ export function ProviderDetailsScreen() {
           <ActivityIndicator size="large" color={Palette.primary} />
         </View>
       ) : (
-        <ScrollView
-          contentContainerStyle={[styles.body, { paddingBottom: FOOT_ROOM + bottomInset }]}
-          testID="details-page"
-        >
+        <ScrollView contentContainerStyle={[styles.body, { paddingBottom: footRoom }]} testID="details-page">
           <View style={[styles.card, styles.providerCard]}>
             <Image source={providerImageUri(organisation?.image)} style={styles.logo} testID="details-logo" />
             {!!organisation?.name && <Text style={styles.name}>{organisation.name}</Text>}

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBottomInset } from '@/foundation/components/bottomInset';
+import { useRoomOverInset } from '@/foundation/components/bottomInset';
 import { DirectoryHeader } from '@/foundation/components/DirectoryHeader';
 import { ImageUpload } from '@/foundation/components/ImageUpload';
 import { KeyboardAwareForm } from '@/foundation/components/KeyboardAwareForm';
@@ -51,7 +51,7 @@ const FOOT_ROOM = 40;
 
 /** The editor of one registered service; the mode says what the provider or administrator may change. */
 export function ProviderEditor({ mode, providerId }: ProviderEditorProps) {
-  const bottomInset = useBottomInset();
+  const footRoom = useRoomOverInset(FOOT_ROOM);
   const editor = useProviderEditor(mode, providerId);
   const { form, setForm, loading, saving, handleSave, messages } = editor;
   const [genderInfoOpen, setGenderInfoOpen] = useState(false);
@@ -105,7 +105,7 @@ export function ProviderEditor({ mode, providerId }: ProviderEditorProps) {
               />
             </SectionCard>
           )}
-          <View style={{ height: FOOT_ROOM + bottomInset }} testID="editor-foot" />
+          <View style={{ height: footRoom }} testID="editor-foot" />
         </KeyboardAwareForm>
       )}
       {mode.genderInfo && (

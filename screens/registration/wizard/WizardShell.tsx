@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, type ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBottomInset } from '@/foundation/components/bottomInset';
+import { useRoomOverInset } from '@/foundation/components/bottomInset';
 import { DirectoryHeader } from '@/foundation/components/DirectoryHeader';
 import { KeyboardAwareForm } from '@/foundation/components/KeyboardAwareForm';
 import { AppPalette } from '@/foundation/theme/palettes';
@@ -37,7 +37,7 @@ export interface WizardShellProps {
 export function WizardShell(props: WizardShellProps) {
   const { title, moves, currentStep, totalSteps, band, backLabel, nextLabel, onBack, onNext, submitting } =
     props;
-  const bottomInset = useBottomInset();
+  const barFoot = useRoomOverInset(BAR_PADDING);
   const scroll = useRef<ScrollView>(null);
   const shownMoves = useRef(moves);
 
@@ -64,7 +64,7 @@ export function WizardShell(props: WizardShellProps) {
       >
         {props.children}
       </KeyboardAwareForm>
-      <View style={[styles.bar, { paddingBottom: BAR_PADDING + bottomInset }]} testID="wizard-bar">
+      <View style={[styles.bar, { paddingBottom: barFoot }]} testID="wizard-bar">
         <Pressable
           testID="wizard-back"
           accessibilityRole="button"
